@@ -1,0 +1,113 @@
+// End-to-end harness: a fresh stand-in server serving the build on a loopback port, and
+// Debian's Chromium driven by Playwright on a phone-sized touch viewport, kept off the
+// network. A failed test leaves a screenshot in e2e/artifacts.
+
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { createStandIn, type JournalEntry, type StandIn } from '../server/app'
+
+const root = resolve(import.meta.dirname, '..')
+export const artifacts = resolve(root, 'e2e', 'artifacts')
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+export interface App {
+  base: string
+  standIn: StandIn
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  journal(path?: string): JournalEntry[]
+  /** Saves a screenshot under e2e/artifacts. */
+  shot(name: string): Promise<void>
+  close(): Promise<void>
+}
+
+export async function startApp(options: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<App> {
+  const dist = resolve(root, 'dist')
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('no build: run `npm run build` first')
+  const standIn = createStandIn({ distDir: dist })
+  const base = await standIn.listen(0)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+      '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run',
+      '--disable-quic', '--disable-gpu',
+    ],
+  })
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    geolocation: options.geolocation,
+    permissions: options.geolocation ? ['geolocation'] : [],
+  })
+  const page = await context.newPage()
+  await page.goto(base + '/')
+  return {
+    base,
+    standIn,
+    browser,
+    context,
+    page,
+    journal: (path) => standIn.journal.filter((e) => !path || e.path === path),
+    async shot(name) {
+      mkdirSync(artifacts, { recursive: true })
+      await page.screenshot({ path: resolve(artifacts, `${name.replace(/[^\w.-]+/g, '_')}.png`) }).catch(() => undefined)
+    },
+    async close() {
+      await browser.close().catch(() => undefined)
+      await standIn.close()
+    },
+  }
+}
+
+/** Runs a test body against a fresh app; on failure a screenshot is kept. */
+export async function withApp(name: string, body: (app: App) => Promise<void>, options?: Parameters<typeof startApp>[0]) {
+  const app = await startApp(options)
+  try {
+    await body(app)
+  } catch (e) {
+    await app.shot(name)
+    throw e
+  } finally {
+    await app.close()
+  }
+}
+
+/** The visible toast's text, waiting for it to show. */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('.van-toast:visible').last()
+  await toast.waitFor({ state: 'visible', timeout: 10000 })
+  return (await toast.innerText()).trim()
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.tz-page:visible')
+}
+
+export async function login(page: Page, mobile: string, password = mobile) {
+  const top = topPage(page)
+  await top.locator('[data-test=username] input').fill(mobile)
+  await top.locator('[data-test=password] input').fill(password)
+  await top.locator('[data-test=agree]').click()
+  await top.locator('[data-test=login]').click()
+}

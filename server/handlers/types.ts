@@ -1,0 +1,22 @@
+// What an operation handler of the stand-in server gets and gives.
+
+import type { Operation } from '../../src/common/server_api'
+import type { Session, State } from '../state'
+
+export interface Ctx {
+  state: State
+  /** The session of the request's token; set for every operation that takes a token. */
+  session: Session | null
+}
+
+export type Reply = { return_code: number | string; return_message?: string; data?: unknown }
+
+export type Handler = (fields: Record<string, any>, ctx: Ctx) => Reply
+
+export interface Route {
+  op: Operation
+  handle: Handler
+}
+
+export const ok = (data: unknown = {}): Reply => ({ return_code: 0, return_message: 'success', data })
+export const refuse = (message: string, data: unknown = {}): Reply => ({ return_code: 1, return_message: message, data })

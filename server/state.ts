@@ -1,0 +1,87 @@
+// The stand-in server's in-memory state, seeded with demo data: one company with branches,
+// and one demo account per company mode. Each server instance has its own state.
+
+export interface DemoUser {
+  mobile: string
+  password: string
+  /** The WeChat union id bound to this account, if any. */
+  unionid?: string
+  user: Record<string, unknown>
+}
+
+export interface Branch {
+  branchid: number
+  branchcode: string
+  branchname: string
+  branchherder: string
+  branchherderphone: string
+  relation: string
+  address: string
+  city: string
+}
+
+export interface Session {
+  token: string
+  account: DemoUser
+}
+
+export interface WxIdentity {
+  name: string
+  unionid: string
+  openid: string
+  headimgurl: string
+}
+
+const company = {
+  companyid: 7,
+  companyname: '运达物流有限公司',
+  companyname_d: '运达物流',
+  publicCode: 'gh_yunda_demo',
+  finance_phone: '0571-88880000',
+  address: '浙江省杭州市西湖区文三路100号',
+  query_phone: '0571-88880001',
+}
+
+function account(mobile: string, companymode: number, uid: number, username: string, extra: Partial<DemoUser> = {}): DemoUser {
+  return {
+    mobile,
+    password: mobile,
+    ...extra,
+    user: { ...company, companymode, uid, username, branchid: 11, branchcity: '杭州', headimgurl: '' },
+  }
+}
+
+/** The demo accounts: the password of each is its mobile number. */
+export const DEMO_ACCOUNTS = [
+  { mobile: '13800000001', mode: 'standard (标准)' },
+  { mobile: '13800000002', mode: 'union (联盟)' },
+  { mobile: '13800000003', mode: 'general (通用)' },
+] as const
+
+/** The simulated WeChat identities the demo build offers: one bound, one not. */
+export const DEMO_WX_IDENTITIES: WxIdentity[] = [
+  { name: '微信用户(已绑定)', unionid: 'wx-union-bound', openid: 'wx-open-bound', headimgurl: '' },
+  { name: '微信用户(未绑定)', unionid: 'wx-union-new', openid: 'wx-open-new', headimgurl: '' },
+]
+
+export function createState() {
+  const accounts: DemoUser[] = [
+    account('13800000001', 3, 101, '张三', { unionid: 'wx-union-bound' }),
+    account('13800000002', 2, 102, '李四'),
+    account('13800000003', 1, 103, '王五'),
+  ]
+  const branches: Branch[] = [
+    { branchid: 11, branchcode: '杭州', branchname: '杭州总部', branchherder: '赵一', branchherderphone: '13900000011', relation: '自营', address: '杭州市西湖区文三路100号', city: '杭州' },
+    { branchid: 12, branchcode: '上海', branchname: '上海网点', branchherder: '钱二', branchherderphone: '13900000012', relation: '自营', address: '上海市闵行区虹梅路8号', city: '上海' },
+    { branchid: 13, branchcode: '南京', branchname: '南京网点', branchherder: '孙三', branchherderphone: '13900000013', relation: '加盟', address: '南京市江宁区天元路6号', city: '南京' },
+    { branchid: 14, branchcode: '宁波', branchname: '宁波网点', branchherder: '周四', branchherderphone: '13900000014', relation: '加盟', address: '宁波市鄞州区中山路9号', city: '宁波' },
+  ]
+  return {
+    accounts,
+    branches,
+    sessions: new Map<string, Session>(),
+    nextToken: 1,
+  }
+}
+
+export type State = ReturnType<typeof createState>

@@ -1,0 +1,136 @@
+// The page stack of the browser build. Pages below the top stay alive with their state;
+// tab pages live once for the whole run. Lifecycle hooks run as the stack moves.
+
+import { markRaw, reactive } from 'vue'
+import type { Nav, PageHooks, Query, TabItemChange } from '@/platform/types'
+import { ENTRY_PAGE, TAB_BAR, pageEntry, parseUrl, resolveRoute, type TabBarItem } from './page_table'
+import { viewLoader } from './pages'
+
+export interface StackEntry {
+  key: number
+  route: string
+  query: Query
+  tab: boolean
+  hooks: PageHooks | null
+}
+
+interface NavState {
+  /** Pages on the stack, the top last. A tab page is only ever at the bottom. */
+  stack: StackEntry[]
+  /** Every tab page created in this run, kept alive when another tab is shown. */
+  tabs: StackEntry[]
+  tabItems: TabBarItem[]
+}
+
+let nextKey = 1
+
+export const navState: NavState = reactive({
+  stack: [],
+  tabs: [],
+  tabItems: TAB_BAR.map((i) => ({ ...i })),
+})
+
+function isTab(route: string): boolean {
+  return navState.tabItems.some((i) => resolveRoute(i.pagePath) === route)
+}
+
+function top(): StackEntry | undefined {
+  return navState.stack[navState.stack.length - 1]
+}
+
+function openable(route: string): boolean {
+  return !!pageEntry(route) && !!viewLoader(route)
+}
+
+function call(entry: StackEntry | undefined, hook: keyof PageHooks, arg?: Query) {
+  const fn = entry?.hooks?.[hook] as ((q?: Query) => unknown) | undefined
+  if (!fn) return
+  try {
+    const r = fn.call(entry!.hooks, arg)
+    if (r && typeof (r as Promise<unknown>).catch === 'function') (r as Promise<unknown>).catch(() => undefined)
+  } catch {
+    // A page hook that fails leaves the stack as it is.
+  }
+}
+
+function entryFor(route: string, query: Query): StackEntry {
+  return { key: nextKey++, route, query, tab: isTab(route), hooks: null }
+}
+
+function currentRoute(): string {
+  return top()?.route ?? ''
+}
+
+/** Called by a page's view when its script exists: runs load and, on top, show. */
+export function attachPage(entry: StackEntry, hooks: PageHooks) {
+  entry.hooks = markRaw(hooks)
+  call(entry, 'load', { ...entry.query })
+  if (top() === entry) call(entry, 'show')
+}
+
+function push(entry: StackEntry) {
+  call(top(), 'hide')
+  navState.stack.push(entry)
+  if (entry.hooks) call(entry, 'show')
+}
+
+function dropTop() {
+  const gone = navState.stack.pop()
+  if (gone && !gone.tab) call(gone, 'unload')
+  else call(gone, 'hide')
+}
+
+export const webNav: Nav = {
+  open(url) {
+    const { route, query } = parseUrl(url, currentRoute())
+    if (!openable(route) || isTab(route)) return
+    push(entryFor(route, query))
+  },
+  replace(url) {
+    const { route, query } = parseUrl(url, currentRoute())
+    if (!openable(route) || isTab(route)) return
+    dropTop()
+    navState.stack.push(entryFor(route, query))
+  },
+  back(n = 1) {
+    const steps = Math.min(Math.max(1, n), navState.stack.length - 1)
+    for (let i = 0; i < steps; i++) dropTop()
+    call(top(), 'show')
+  },
+  switchTab(url) {
+    const { route } = parseUrl(url, currentRoute())
+    if (!openable(route) || !isTab(route)) return
+    const current = top()
+    while (navState.stack.length) {
+      const gone = navState.stack.pop()!
+      if (!gone.tab) call(gone, 'unload')
+      else if (gone === current) call(gone, 'hide')
+    }
+    let tab = navState.tabs.find((t) => t.route === route)
+    if (!tab) {
+      tab = entryFor(route, {})
+      navState.tabs.push(tab)
+    }
+    navState.stack.push(tab)
+    if (tab.hooks) call(tab, 'show')
+  },
+  relaunch() {
+    // The restart begins the app again from nothing: a fresh document.
+    location.reload()
+  },
+  setTabItem(index, change: TabItemChange) {
+    const item = navState.tabItems[index]
+    if (!item) return
+    if (change.text !== undefined) item.text = change.text
+    if (change.pagePath !== undefined) item.pagePath = resolveRoute(change.pagePath)
+  },
+  preload(url) {
+    const { route } = parseUrl(url, currentRoute())
+    void viewLoader(route)?.().catch(() => undefined)
+  },
+}
+
+/** Opens the entry page; the app entry calls it once. */
+export function startNav() {
+  navState.stack.push(entryFor(ENTRY_PAGE, {}))
+}

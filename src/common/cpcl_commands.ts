@@ -1,0 +1,181 @@
+// CPCL building blocks for the receipt and label pages sent to the Bluetooth printer.
+// Each primitive takes the command text so far, appends one group of command lines and
+// returns a print_cursor: the text and the y the next block measures from. Nothing here
+// touches the platform; the printer link encodes the finished text as GBK.
+
+import { qr_link_base } from './app_settings'
+
+export interface print_cursor {
+  /** The command text so far, every line ended by "\n". */
+  orderStr: string
+  /** Vertical position in printer dots from which the next block measures its offsets. */
+  height: number
+}
+
+const CAPTION = '微信扫码查货查款'
+const CONTROL = /\p{Cc}/gu
+
+/**
+ * Server text goes into command lines verbatim, so a CR, LF or other control character in
+ * a name or remark would end the line early and let the rest be read as printer commands.
+ * Each one becomes a space, which keeps the character count (and so every cut) unchanged.
+ */
+export function lineText(value: string): string {
+  return value.replace(CONTROL, ' ')
+}
+
+/** A coordinate or size as a whole number; a text is read as one, anything unreadable is 0. */
+export function whole(value: number | string): number {
+  const n = typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** One "T" line: a text in a font and size at x, y. */
+export function textLine(font: number, size: number, x: number, y: number | string, text: string): string {
+  return `T ${whole(font)} ${whole(size)} ${whole(x)} ${whole(y)} ${lineText(text)}\n`
+}
+
+/** One "LINE" command, 2 dots wide. */
+export function ruleLine(x0: number, y0: number | string, x1: number, y1: number | string): string {
+  return `LINE ${whole(x0)} ${whole(y0)} ${whole(x1)} ${whole(y1)} 2\n`
+}
+
+/** The first line of every page: offset 0, 200 by 200 dpi, the page height, one copy. */
+export function pageHeader(h: number | string): string {
+  return `! 0 200 200 ${whole(h)} 1\n`
+}
+
+/** The official-account profile page of the company whose code is given. */
+export function officialAccountLink(code: string): string {
+  return `${qr_link_base}/mp/profile_ext?action=home&__biz=${code}&scene=126#wechat_redirect`
+}
+
+function qrBlock(code: string, x: number, y: number, unit: number, captionX: number): string {
+  return (
+    `B QR ${whole(x)} ${y} M 2 U ${whole(unit)}\n` +
+    `MA,${lineText(officialAccountLink(code))}\n` +
+    textLine(55, 1, captionX, y + 170, CAPTION)
+  )
+}
+
+export function printOneRowWithString(commands: string, text: string, y: number | string): print_cursor {
+  return { orderStr: commands + textLine(1, 0, 10, y, text), height: whole(y) }
+}
+
+export function printOneRowWithTwoString(commands: string, left: string, right: string, y: number | string): print_cursor {
+  return printOneRowWithTwoString2(commands, left, right, y, 265, 5, 0)
+}
+
+export function printOneRowWithTwoString1(
+  commands: string,
+  left: string,
+  right: string,
+  y: number | string,
+  x2: number,
+): print_cursor {
+  return printOneRowWithTwoString2(commands, left, right, y, x2, 5, 0)
+}
+
+export function printOneRowWithTwoString2(
+  commands: string,
+  left: string,
+  right: string,
+  y: number | string,
+  x2: number,
+  font: number,
+  size: number,
+): print_cursor {
+  return {
+    orderStr: commands + textLine(font, size, 10, y, left) + textLine(font, size, x2, y, right),
+    height: whole(y),
+  }
+}
+
+export function printOneRowWithTwoString3(
+  commands: string,
+  first: string,
+  second: string,
+  third: string,
+  y: number | string,
+  x2: number,
+  x3: number,
+  font: number,
+  size: number,
+): print_cursor {
+  return {
+    orderStr:
+      commands + textLine(font, size, 10, y, first) + textLine(font, size, x2, y, second) + textLine(font, size, x3, y, third),
+    height: whole(y),
+  }
+}
+
+export function printLine(commands: string, y: number | string): print_cursor {
+  return printLine1(commands, y, 550)
+}
+
+export function printLine1(commands: string, y: number | string, x1: number): print_cursor {
+  return { orderStr: commands + ruleLine(0, y, x1, y), height: whole(y) }
+}
+
+export function printVerticalLine(commands: string, x: number, y0: number | string, y1: number | string): print_cursor {
+  return { orderStr: commands + ruleLine(x, y0, x, y1), height: whole(y1) }
+}
+
+export function printSignature(commands: string, y: number | string, label: string): print_cursor {
+  return { orderStr: commands + textLine(55, 3, 10, y, `${label}:`), height: whole(y) }
+}
+
+/**
+ * A text in rows of at most n characters. Each row lies 35 below the one before; with
+ * first_close the first row lies only 10 below y, so a block can open right under a rule.
+ */
+export function printLongString(
+  commands: string,
+  text: string,
+  y: number | string,
+  n: number,
+  first_close: boolean,
+): print_cursor {
+  let rowY = whole(y)
+  let out = commands
+  cutStringToArr(text, n).forEach((piece, i) => {
+    rowY += i === 0 && first_close ? 10 : 35
+    out += textLine(1, 0, 10, rowY, piece)
+  })
+  return { orderStr: out, height: rowY }
+}
+
+/** The QR code at x 380 with its caption 15 dots further right; it takes 200 dots downwards. */
+export function printCode(commands: string, code: string, y: number | string): print_cursor {
+  const top = whole(y)
+  return { orderStr: commands + qrBlock(code, 380, top, 4, 395), height: top + 200 }
+}
+
+/** The QR code at x with the module size unit, its caption at the code's own x. */
+export function printCode1(commands: string, code: string, y: number | string, x: number, unit: number): print_cursor {
+  const top = whole(y)
+  return { orderStr: commands + qrBlock(code, x, top, unit, x), height: top + 200 }
+}
+
+/** The company name centred at the top of a page; only ever the first block. */
+export function printCompanyName(commands: string, name: string): print_cursor {
+  return { orderStr: `${commands}CENTER\n${textLine(5, 0, 0, 0, name)}LEFT\n`, height: 20 }
+}
+
+export function startPrint(commands: string, h: number | string): print_cursor {
+  return { orderStr: `${commands}PRINT\n`, height: whole(h) }
+}
+
+/** The finished page: the header, written last because only now the height is known, goes first. */
+export function printHeight(commands: string, h: number | string): string {
+  return pageHeader(h) + commands
+}
+
+/** The text in consecutive pieces of at most n characters (code points, so no pair is split). */
+export function cutStringToArr(text: string, n: number): string[] {
+  const chars = Array.from(text)
+  const size = Math.max(1, whole(n))
+  const pieces: string[] = []
+  for (let i = 0; i < chars.length; i += size) pieces.push(chars.slice(i, i + size).join(''))
+  return pieces
+}

@@ -1,0 +1,11 @@
+// The components registered for every page by the app entry, for the type checker.
+import type HeaderView from './components/header-view/header-view.vue'
+import type TabbarView from './components/tabbar-view/tabbar-view.vue'
+
+declare module 'vue' {
+  export interface GlobalComponents {
+    'header-view': typeof HeaderView
+    'tabbar-view': typeof TabbarView
+  }
+}
+export {}

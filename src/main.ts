@@ -1,0 +1,30 @@
+// App entry: registers the shared components for every page, mounts the shell and opens the
+// entry page.
+
+import { createApp, h } from 'vue'
+import 'vant/es/toast/style'
+import './app/style.css'
+import Shell from './app/Shell.vue'
+import { startNav } from './app/nav'
+import { registerComponents } from './app/components'
+import { PLATFORM_KEY } from './app/use_page'
+import { org, orgProblem } from './common/app_settings'
+import { createWebPlatform } from './platform/web'
+
+const problem = orgProblem(org)
+if (problem) {
+  // Every request carries the login token: a server reached without https is refused.
+  createApp({ render: () => h('div', { class: 'tz-fatal' }, problem) }).mount('#app')
+} else {
+  const platform = createWebPlatform(org)
+  const app = createApp(Shell)
+  app.provide(PLATFORM_KEY, platform)
+  registerComponents(app)
+  app.mount('#app')
+  console.info('App Launch at main.ts')
+  console.info('App Show at main.ts')
+  document.addEventListener('visibilitychange', () => {
+    console.info(document.hidden ? 'App Hide at main.ts' : 'App Show at main.ts')
+  })
+  startNav()
+}

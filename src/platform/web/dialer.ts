@@ -1,0 +1,17 @@
+// The phone dialer through a tel: link, built from the digits and "+" of the number only.
+
+import type { Dialer } from '../types'
+
+export function dialable(number: string): string {
+  return number.replace(/[^0-9+]/g, '')
+}
+
+export const webDialer: Dialer = {
+  call(number) {
+    const digits = dialable(number)
+    if (!digits) return
+    const a = document.createElement('a')
+    a.href = 'tel:' + digits
+    a.click()
+  },
+}

@@ -1,0 +1,33 @@
+// The platform of the browser build.
+
+import { reactive } from 'vue'
+import { webNav } from '@/app/nav'
+import type { AppGlobals, Platform } from '../types'
+import { webCredentials } from './credentials'
+import { webDialer } from './dialer'
+import { webEvents } from './events'
+import { webHttp } from './http'
+import { webLocation } from './location'
+import { webNotice } from './notice'
+import { webOAuth } from './oauth'
+import { webPictures } from './pictures'
+import { webStorage } from './storage'
+
+export function createWebPlatform(org: string): Platform {
+  return {
+    nav: webNav,
+    notice: webNotice,
+    http: webHttp,
+    storage: webStorage,
+    credentials: webCredentials,
+    events: webEvents,
+    oauth: webOAuth,
+    dialer: webDialer,
+    location: webLocation(org),
+    pictures: webPictures,
+    log: { info: (message, source) => console.info(`${message} at ${source}`) },
+    globals: reactive({}) as AppGlobals,
+    org,
+    now: () => new Date(),
+  }
+}
