@@ -3,7 +3,7 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'src/common/city_data/**', 'e2e/artifacts/**'] },
+  { ignores: ['dist/**', 'bench/out/**', 'node_modules/**', 'src/common/city_data/**', 'e2e/artifacts/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {

@@ -2,7 +2,6 @@
 // entry page.
 
 import { createApp, h } from 'vue'
-import 'vant/es/toast/style'
 import './app/style.css'
 import Shell from './app/Shell.vue'
 import { startNav } from './app/nav'

@@ -1,10 +1,13 @@
-// The components every page may use by tag, registered once by the app entry.
+// The components every page may use by tag, registered once by the app entry. Those that
+// only the waybill form renders load with it, so the region table stays out of the start-up.
 
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import HeaderView from '@/components/header-view/header-view.vue'
 import TabbarView from '@/components/tabbar-view/tabbar-view.vue'
 
 export function registerComponents(app: App): void {
   app.component('header-view', HeaderView)
   app.component('tabbar-view', TabbarView)
+  app.component('popup-panel', defineAsyncComponent(() => import('@/components/popup-panel/popup-panel.vue')))
+  app.component('pick-regions', defineAsyncComponent(() => import('@/components/pick-regions/pick-regions.vue')))
 }

@@ -81,6 +81,8 @@ describe('the field table', () => {
     expect(first_failure([], form())).toBeNull()
     expect(failure({}, {})).toBeNull()
     expect(failure(requiring(), {})).toBeNull()
+    // the form holds an empty list until the reply comes
+    expect(first_failure(set_from_val([]), form())).toBeNull()
   })
 })
 
@@ -163,6 +165,8 @@ describe('the display rule', () => {
   it('shows everything before the settings arrive', () => {
     expect(flag_shown(undefined, 'price')).toBe(true)
     expect(flag_shown({}, 'qtPrice')).toBe(true)
+    expect(flag_shown([], 'qtPrice')).toBe(true)
+    expect(consignee_name_shown([])).toBe(false)
     expect(goods_first_line_shown(null)).toBe(true)
     expect(sms_section_shown({})).toBe(true)
     expect(transfer_row_shown({})).toBe(true)

@@ -6,6 +6,16 @@
 /** The branch's field settings, the `data` of /mFinance/personalitySystemInfo. */
 export type PersonalitySettings = Readonly<Record<string, unknown>>
 
+/**
+ * What the functions below accept as settings: the reply's object, or what the page holds
+ * before it arrives (nothing, or the empty list the form starts with).
+ */
+export type SettingsSource = object | null | undefined
+
+function setting(settings: SettingsSource, key: string): unknown {
+  return settings && !Array.isArray(settings) ? (settings as Record<string, unknown>)[key] : undefined
+}
+
 /** The field bases X of the settings: X + "Display" is a flag, X + "Show" a label. */
 export const field_bases = [
   'advancesPrice', 'bankBranchName', 'bankName', 'bankNum', 'bankUsername', 'bjPricePay',
@@ -111,8 +121,8 @@ export const from_val: Readonly<Record<FlagKey, Readonly<FieldCheck>>> = Object.
 )
 
 /** A setting's label (X + "Show") as text; "" when the settings lack it. */
-export function field_label(settings: PersonalitySettings | null | undefined, base: FieldBase): string {
-  const label = settings?.[`${base}Show`]
+export function field_label(settings: SettingsSource, base: FieldBase): string {
+  const label = setting(settings, `${base}Show`)
   return label === null || label === undefined ? '' : String(label)
 }
 
@@ -127,31 +137,31 @@ export function is_required(flag: unknown): boolean {
 }
 
 /** Whether the part governed by field base X shows; before the settings arrive everything does. */
-export function flag_shown(settings: PersonalitySettings | null | undefined, base: FieldBase): boolean {
-  return is_shown(settings?.[`${base}Display`])
+export function flag_shown(settings: SettingsSource, base: FieldBase): boolean {
+  return is_shown(setting(settings, `${base}Display`))
 }
 
 /**
  * The consignee's name input waits for the settings: it shows only once its flag is there
  * and is not one that hides.
  */
-export function consignee_name_shown(settings: PersonalitySettings | null | undefined): boolean {
-  const flag = settings?.consigneeDisplay
+export function consignee_name_shown(settings: SettingsSource): boolean {
+  const flag = setting(settings, 'consigneeDisplay')
   return flag !== undefined && flag !== null && is_shown(flag)
 }
 
 /** The first line of every goods row (name, common goods, packing, piece count). */
-export function goods_first_line_shown(settings: PersonalitySettings | null | undefined): boolean {
+export function goods_first_line_shown(settings: SettingsSource): boolean {
   return flag_shown(settings, 'goodsname') && flag_shown(settings, 'goodsnum')
 }
 
 /** The SMS section needs both parties' notice flags. */
-export function sms_section_shown(settings: PersonalitySettings | null | undefined): boolean {
+export function sms_section_shown(settings: SettingsSource): boolean {
   return flag_shown(settings, 'messageForconsignor') && flag_shown(settings, 'messageForconsignee')
 }
 
 /** The row holding the transfer fee and the rebate shows while either of them does. */
-export function transfer_row_shown(settings: PersonalitySettings | null | undefined): boolean {
+export function transfer_row_shown(settings: SettingsSource): boolean {
   return flag_shown(settings, 'transferPrice') || flag_shown(settings, 'brokerage')
 }
 
@@ -167,16 +177,16 @@ export const departure_fee_flags = [
  * its order, with `must` and `name` taken from the settings. Fresh copies each time, so
  * one opening of the form never sees another's settings.
  */
-export function set_from_val(settings: PersonalitySettings | null | undefined): FieldCheck[] {
+export function set_from_val(settings: SettingsSource): FieldCheck[] {
   return (Object.keys(from_val) as FlagKey[]).map((key) => ({
     ...from_val[key],
-    must: settings?.[key],
+    must: setting(settings, key),
     name: field_label(settings, key.slice(0, -'Display'.length) as FieldBase),
   }))
 }
 
-/** The form's data, as far as the checks read it. */
-export type FormValues = Readonly<Record<string, unknown>>
+/** The form's data; the checks read the fields that the entries name. */
+export type FormValues = object
 
 function isBlankEntry(v: unknown): boolean {
   return v === '' || v === null || v === undefined
@@ -206,19 +216,20 @@ export interface FieldFailure {
 /** Whether one entry's test passes for the form's data. Untested entries pass. */
 export function check_passes(entry: FieldCheck, form: FormValues): boolean {
   if (!is_required(entry.must)) return true
+  const values = form as Readonly<Record<string, unknown>>
   // An entry that names no data field of the form has nothing to test.
   const named = entry.now !== '' && Object.hasOwn(form, entry.now)
   switch (entry.type) {
     case 0:
-      return !named || !isEmpty(form[entry.now])
+      return !named || !isEmpty(values[entry.now])
     case 1: {
       if (!named) return true
-      const v = form[entry.now]
+      const v = values[entry.now]
       return (v === null || v === undefined ? '' : String(v)).length >= 8
     }
     case 2:
-      if (!looseEquals(form[entry.parent], entry.index)) return true
-      return !named || !isEmpty(form[entry.now])
+      if (!looseEquals(values[entry.parent], entry.index)) return true
+      return !named || !isEmpty(values[entry.now])
     default:
       return true
   }

@@ -5,6 +5,7 @@ import type {
   AppGlobals, Credentials, Diagnostics, Dialer, Events, Http, HttpReply, Listener, Location, ModalOptions,
   Nav, Notice, OAuth, OAuthLogin, Pictures, Place, Platform, Storage, TabItemChange, UploadFile,
 } from './types'
+import { FakeBluetooth } from './bluetooth/fake'
 
 export const FAKE_ORG = 'http://server.test'
 
@@ -279,6 +280,7 @@ export interface FakeKit {
   location: FakeLocation
   pictures: FakePictures
   log: FakeDiagnostics
+  bluetooth: FakeBluetooth
   globals: AppGlobals
 }
 
@@ -302,6 +304,7 @@ export function fakePlatform(options: FakeOptions = {}): FakeKit {
     location: new FakeLocation(),
     pictures: new FakePictures(),
     log: new FakeDiagnostics(),
+    bluetooth: new FakeBluetooth(),
     globals: {} as AppGlobals,
   }
   const now = options.now
@@ -317,6 +320,7 @@ export function fakePlatform(options: FakeOptions = {}): FakeKit {
     location: kit.location,
     pictures: kit.pictures,
     log: kit.log,
+    bluetooth: kit.bluetooth,
     globals: kit.globals,
     org: FAKE_ORG,
     now: () => (now ? new Date(now.getTime()) : new Date()),

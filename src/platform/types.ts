@@ -1,6 +1,8 @@
 // The phone platform as the pages see it. Every page talks to the phone through these
 // interfaces only; the web implementations live in ./web, the recording fakes in ./fake.
 
+import type { Bluetooth } from './bluetooth/types'
+
 /** A route's query string, parsed into texts. */
 export type Query = Record<string, string>
 
@@ -155,6 +157,8 @@ export interface Platform {
   location: Location
   pictures: Pictures
   log: Diagnostics
+  /** The Bluetooth adapter and the printer's serial sockets. */
+  bluetooth: Bluetooth
   globals: AppGlobals
   /** The server's base address (scheme and host). */
   org: string

@@ -1,25 +1,36 @@
 // Notices through Vant's toast and dialog; a new toast takes the place of the one shown.
+// Both widgets load with the first notice rather than with the app, and every notice call
+// goes through one queue so that notices keep the order in which the page gave them.
 
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showSuccessToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { Notice } from '../types'
+
+type ToastModule = typeof import('vant/es/toast')
+
+let toastModule: Promise<ToastModule> | null = null
+let queue: Promise<unknown> = Promise.resolve()
+
+function withToast(work: (m: ToastModule) => void): void {
+  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m)
+  const load = toastModule
+  queue = queue.then(() => load).then(work, () => undefined)
+}
 
 export const webNotice: Notice = {
   toast(text, options) {
-    showToast({ message: text, duration: options?.duration ?? 2000, className: 'tz-toast' })
+    withToast((m) => m.showToast({ message: text, duration: options?.duration ?? 2000, className: 'tz-toast' }))
   },
   loading(text) {
-    showLoadingToast({ message: text, duration: 0, forbidClick: true, className: 'tz-loading' })
+    withToast((m) => m.showLoadingToast({ message: text, duration: 0, forbidClick: true, className: 'tz-loading' }))
   },
   hideLoading() {
-    closeToast()
+    withToast((m) => m.closeToast())
   },
   success(text) {
-    showSuccessToast({ message: text, className: 'tz-success' })
+    withToast((m) => m.showSuccessToast({ message: text, className: 'tz-success' }))
   },
-  modal({ title, content, showCancel }) {
-    const open = showCancel === false ? showDialog : showConfirmDialog
+  async modal({ title, content, showCancel }) {
+    const [m] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+    const open = showCancel === false ? m.showDialog : m.showConfirmDialog
     return open({ title, message: content, className: 'tz-modal' }).then(
       () => true,
       () => false,

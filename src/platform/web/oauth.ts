@@ -4,8 +4,6 @@
 // provider reports that it is not available.
 
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
 import type { OAuth, OAuthLogin } from '../types'
 
 export interface TestIdentity extends OAuthLogin {
@@ -32,7 +30,8 @@ function configuredIdentities(): TestIdentity[] {
   }
 }
 
-function chooseIdentity(list: TestIdentity[]): Promise<TestIdentity> {
+async function chooseIdentity(list: TestIdentity[]): Promise<TestIdentity> {
+  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,7 +1,5 @@
 // Pictures from the camera or the album through a file input; preview in Vant's viewer.
 
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { Pictures, UploadFile } from '../types'
 
 export const webPictures: Pictures = {
@@ -20,6 +18,9 @@ export const webPictures: Pictures = {
     })
   },
   preview(urls, current) {
-    showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current)) })
+    // The viewer is loaded with its first use, not with the app.
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) =>
+      m.showImagePreview({ images: urls, startPosition: Math.max(0, urls.indexOf(current)) }),
+    )
   },
 }

@@ -3,7 +3,7 @@
 // is reported with its label, so that the form refuses to save, print or change the
 // waybill instead of counting the fee as 0 or sending it as NaN.
 
-import { field_label, flag_shown, type FieldBase, type PersonalitySettings } from '@/common/billing_fields'
+import { field_label, flag_shown, type FieldBase, type SettingsSource } from '@/common/billing_fields'
 import { formatMoney, multiplyMoney, parseMoney, sumMoney, type Cents, type MoneyValue } from '@/common/money'
 
 /** What the freight reads of the form. */
@@ -77,7 +77,7 @@ export interface FeeError {
 export type CostResult = { ok: true; cents: Cents; text: string } | { ok: false; error: FeeError }
 
 /** The label of an amount field: the branch's own, else the field's usual name. */
-export function fee_label(field: AmountField, settings?: PersonalitySettings | null): string {
+export function fee_label(field: AmountField, settings?: SettingsSource): string {
   const [base, fallback] = labels[field]
   return field_label(settings, base) || fallback
 }
@@ -85,7 +85,7 @@ export function fee_label(field: AmountField, settings?: PersonalitySettings | n
 function firstBad(
   form: Readonly<Partial<Record<AmountField, MoneyValue>>>,
   fields: readonly AmountField[],
-  settings: PersonalitySettings | null | undefined,
+  settings: SettingsSource,
 ): FeeError | null {
   const field = fields.find((f) => parseMoney(form[f]) === null)
   if (field === undefined) return null
@@ -97,7 +97,7 @@ function firstBad(
  * The first amount field, in screen order, whose text is no number; null when all are
  * amounts (the empty text counts as 0). The form blocks save, print and change on it.
  */
-export function amount_error(form: AmountForm, settings?: PersonalitySettings | null): FeeError | null {
+export function amount_error(form: AmountForm, settings?: SettingsSource): FeeError | null {
   return firstBad(form, amount_fields, settings)
 }
 
@@ -105,7 +105,7 @@ export function amount_error(form: AmountForm, settings?: PersonalitySettings | 
  * The total of the twelve charges. Not in it: the declared-value charge, the rebates
  * (回扣, 现返, 欠返), the collected goods payment and its service charge.
  */
-export function all_cost(form: ChargeForm, settings?: PersonalitySettings | null): CostResult {
+export function all_cost(form: ChargeForm, settings?: SettingsSource): CostResult {
   const screenOrder = amount_fields.filter((f): f is ChargeField => (charge_fields as readonly string[]).includes(f))
   const error = firstBad(form, screenOrder, settings)
   if (error) return { ok: false, error }
@@ -139,7 +139,7 @@ export function freight_from_rows(form: FreightForm): Cents | null {
  * The text to put into `freight` after a change of the goods rows, or null to leave the
  * freight as it is. A freight field hidden by the settings (`price` 0) is never computed.
  */
-export function new_freight(form: FreightForm, settings?: PersonalitySettings | null): string | null {
+export function new_freight(form: FreightForm, settings?: SettingsSource): string | null {
   if (!flag_shown(settings, 'price')) return null
   const cents = freight_from_rows(form)
   return cents === null ? null : formatMoney(cents)

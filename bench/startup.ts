@@ -1,0 +1,161 @@
+// Startup benchmark (`npm run bench`): builds the app and a bare Vue + Vant login page, then
+// in headless Chromium on a phone viewport measures, as the median of several runs, the
+// gzipped bytes of JS and CSS each login page loads, the time from navigation to an
+// interactive login page (also with the CPU throttled 4x), the time to the home after an
+// automatic login, and the time to compose and encode a receipt.
+
+import { execFileSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser } from 'playwright-core'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { createStandIn } from '../server/app'
+import { printBottomMsg, printCenterF, printContract, printGoodsStr, printHeight, printSignature, printTop, startPrint } from '../src/common/print_templates'
+import { encodeGbk } from '../src/platform/gbk'
+
+const root = resolve(import.meta.dirname, '..')
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+function serveDir(dir: string): Promise<{ base: string; close(): void }> {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname
+    try {
+      const body = readFileSync(join(dir, path === '/' ? 'index.html' : path))
+      res.writeHead(200, { 'Content-Type': types[extname(path)] ?? 'text/html' })
+      res.end(body)
+    } catch {
+      res.writeHead(404)
+      res.end()
+    }
+  })
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => {
+    const a = server.address()
+    ok({ base: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`, close: () => server.close() })
+  }))
+}
+
+async function loginPage(browser: Browser, url: string, dir: string, throttle: boolean) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const files = new Set<string>()
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname
+    if (/\.(js|css)$/.test(p)) files.add(p)
+  })
+  const t0 = Date.now()
+  await page.goto(url)
+  await page.locator('[data-test=login]').first().waitFor({ state: 'visible' })
+  const ready = Date.now() - t0
+  let js = 0
+  let css = 0
+  for (const f of files) {
+    const size = gzipSync(readFileSync(join(dir, f))).length
+    if (f.endsWith('.css')) css += size
+    else js += size
+  }
+  await context.close()
+  return { ready, js, css }
+}
+
+async function autoLogin(browser: Browser, base: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.goto(base + '/')
+  await page.locator('[data-test=username] input').fill('13800000001')
+  await page.locator('[data-test=password] input').fill('13800000001')
+  await page.locator('[data-test=agree]').click()
+  await page.locator('[data-test=login]').click()
+  await page.locator('[data-page=home]').waitFor()
+  const t0 = Date.now()
+  await page.reload()
+  await page.locator('[data-page=home] [data-tile]').first().waitFor({ state: 'visible' })
+  const ms = Date.now() - t0
+  await context.close()
+  return ms
+}
+
+function receiptTime(): number {
+  const record = {
+    listnum: 'HZ2612260001', listdate: '2026-12-26 10:00:00', bstation: '杭州', estation: '上海', bpersonname: '张三', bpersonphone: '13800000000',
+    epersonname: '李四', epersonphone: '13900000000', epersonaddress: '上海市闵行区虹梅路8号', goodsname: '配件/无/无', goodsnum: '2/0/0',
+    packway: '纸箱/无/无', weight: '10/0/0', volume: '1/0/0', total_price: '120', payway: '现付', giveway: '自提', note: '轻放',
+  }
+  encodeGbk('预热')
+  const times: number[] = []
+  for (let i = 0; i < 200; i++) {
+    const t0 = performance.now()
+    let c = printTop(record, '运达物流', '发货联')
+    c = printGoodsStr(record, c)
+    c = printCenterF(record, c)
+    c = printContract(record, c)
+    c = printSignature('收货人签章', c)
+    c = printBottomMsg(record, c, 'gh_demo')
+    c.height += 30
+    const text = printHeight(c) + startPrint(c).orderStr
+    encodeGbk(text)
+    times.push(performance.now() - t0)
+  }
+  return median(times)
+}
+
+async function main() {
+  console.info('building the app and the bare page…')
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+  const bareOut = resolve(root, 'bench', 'out', 'bare')
+  await build({ root: resolve(root, 'bench', 'bare'), base: './', logLevel: 'warn', plugins: [vue()], build: { outDir: bareOut, emptyOutDir: true } })
+
+  const standIn = createStandIn({ distDir: resolve(root, 'dist') })
+  const appBase = await standIn.listen(0)
+  const bare = await serveDir(bareOut)
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1', '--disable-background-networking'] })
+  const rows: Record<string, number[]> = {}
+  const add = (k: string, v: number) => (rows[k] ??= []).push(v)
+  for (let i = 0; i < RUNS; i++) {
+    for (const throttle of [false, true]) {
+      const a = await loginPage(browser, appBase + '/', resolve(root, 'dist'), throttle)
+      const b = await loginPage(browser, bare.base + '/', bareOut, throttle)
+      const tag = throttle ? ' (CPU 4x)' : ''
+      add('app login ready ms' + tag, a.ready)
+      add('bare login ready ms' + tag, b.ready)
+      if (!throttle) {
+        add('app login JS gz bytes', a.js)
+        add('app login CSS gz bytes', a.css)
+        add('bare login JS gz bytes', b.js)
+        add('bare login CSS gz bytes', b.css)
+      }
+    }
+    add('home after automatic login ms', await autoLogin(browser, appBase))
+  }
+  await browser.close()
+  bare.close()
+  await standIn.close()
+  const m = Object.fromEntries(Object.entries(rows).map(([k, v]) => [k, median(v)]))
+  m['receipt compose + GBK ms'] = Number(receiptTime().toFixed(3))
+  const appBytes = m['app login JS gz bytes'] + m['app login CSS gz bytes']
+  const bareBytes = m['bare login JS gz bytes'] + m['bare login CSS gz bytes']
+  m['bytes ratio app/bare'] = Number((appBytes / bareBytes).toFixed(2))
+  m['ready ratio app/bare'] = Number((m['app login ready ms'] / m['bare login ready ms']).toFixed(2))
+  m['ready ratio app/bare (CPU 4x)'] = Number((m['app login ready ms (CPU 4x)'] / m['bare login ready ms (CPU 4x)']).toFixed(2))
+  console.info(`median of ${RUNS} runs`)
+  for (const [k, v] of Object.entries(m)) console.info(`${k.padEnd(34)} ${v}`)
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
