@@ -5,7 +5,8 @@
 //
 //   editRecord(text)                   → the stored waybill behind the route's `data`, or null
 //                                        when it is missing or malformed (the page shows a notice)
-//   loadRecord(form, record)           fills the form (and `old_data`, `update_find`) from it
+//   loadRecord(form, record)           fills the form from it and sets `update_find` to 1;
+//                                        the caller keeps the record as `old_data`
 //   editBlocker(form)                  → the notice that stops 修改 before any reason is asked
 //                                        (a required field, then a fee or receipt count that is
 //                                        no number), or null
@@ -41,7 +42,7 @@ export type EditForm = Pick<BillingForm,
   | 'send_city' | 'arrive_city' | 'branch_code' | 'branch_list' | 'branch_index'
   | 'transit_list' | 'transit_index'
   | 'send_name' | 'send_tel' | 'send_address' | 'odd_number' | 'id_card'
-  | 'arrive_name' | 'arrive_tel' | 'arrive_address' | 'tel_stop' | 'name_stop' | 'both_stop'
+  | 'arrive_name' | 'arrive_tel' | 'arrive_address'
   | 'goods_num' | 'goods_names' | 'goods_nums' | 'goods_weights' | 'goods_volumes' | 'goods_prices'
   | 'pack_list' | 'pack1_index' | 'pack2_index' | 'pack3_index'
   | 'payment_method_list' | 'payment_method_index' | 'pick_method_list' | 'pick_method_index'
@@ -138,10 +139,6 @@ function flagsOf(record: OrderRecord, flags: readonly SmsFlag[]): number[] {
  */
 export function loadRecord(form: EditForm, record: OrderRecord): void {
   form.update_find = 1
-  // The four party fields written below would otherwise each start a history look-up.
-  form.both_stop = 2
-  form.name_stop = 1
-  form.tel_stop = 1
 
   form.send_city = text(record.bstation)
   form.send_name = text(record.bpersonname)
@@ -381,24 +378,24 @@ export function changeRequest(
     packway_g: packway_slot(form),
     price_g: amountNumber(form.freight),
     total_price_g: total.ok ? moneyToNumber(total.cents) : 0,
-    bjprice_g: form.guaranteed_price ?? '',
-    bxprice_g: form.insurance_premium ?? '',
-    zxprice_g: form.delivery_fee ?? '',
-    qtprice_g: form.other_price ?? '',
-    dsprice_g: form.goods_payment ?? '',
-    ds_sx_price_g: form.collection_of_service_charge ?? '',
-    xf_pay_price_g: form.return_now ?? '',
-    qf_pay_price_g: form.under_return ?? '',
-    packagePrice_g: form.packaging_fee ?? '',
-    linePrice_g: form.main_line_fee ?? '',
-    paymentPrice_g: form.advance_payment ?? '',
-    transferPrice_g: form.transfer_fee ?? '',
-    upstairsPrice_g: form.up_floor_fee ?? '',
-    warehousingPrice_g: form.warehousing_fee ?? '',
-    thPrice_g: form.pick_up_fee ?? '',
-    unloadingPrice_g: form.loading_unloading_fee ?? '',
-    brokeragePrice_g: form.rebate ?? '',
-    need_feedback_g: form.receipt ?? '',
+    bjprice_g: form.guaranteed_price,
+    bxprice_g: form.insurance_premium,
+    zxprice_g: form.delivery_fee,
+    qtprice_g: form.other_price,
+    dsprice_g: form.goods_payment,
+    ds_sx_price_g: form.collection_of_service_charge,
+    xf_pay_price_g: form.return_now,
+    qf_pay_price_g: form.under_return,
+    packagePrice_g: form.packaging_fee,
+    linePrice_g: form.main_line_fee,
+    paymentPrice_g: form.advance_payment,
+    transferPrice_g: form.transfer_fee,
+    upstairsPrice_g: form.up_floor_fee,
+    warehousingPrice_g: form.warehousing_fee,
+    thPrice_g: form.pick_up_fee,
+    unloadingPrice_g: form.loading_unloading_fee,
+    brokeragePrice_g: form.rebate,
+    need_feedback_g: form.receipt,
     note_g: note_of(form),
     // The change request names the payment method by its code (回付 4, 月结 3).
     payid_g: joined(pay?.id, pay?.title),
