@@ -66,3 +66,22 @@ test('a wrong password shows 登录失败', () =>
     await login(page, STANDARD, 'wrong')
     assert.equal(await toastText(page), '登录失败')
   }))
+
+test('WeChat: an unbound identity binds to an account, then logs in', () =>
+  withApp('core-wechat', async ({ page, journal }) => {
+    const top = topPage(page)
+    await top.locator('[data-test=agree]').click()
+    await top.locator('[data-test=wx_login]').click()
+    await page.locator('.van-action-sheet__item', { hasText: '微信用户(未绑定)' }).click()
+    const popup = page.locator('[data-test=bind-popup]')
+    await popup.waitFor()
+    await popup.locator('[data-test=bind-username] input').fill(STANDARD)
+    await popup.locator('[data-test=bind-password] input').fill(STANDARD)
+    await popup.locator('[data-test=bind]').click()
+    assert.equal(await toastText(page), '请点击登陆')
+    await popup.waitFor({ state: 'hidden' })
+    await top.locator('[data-test=wx_login]').click()
+    await page.locator('.van-action-sheet__item', { hasText: '微信用户(未绑定)' }).click()
+    await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
+    assert.deepEqual(journal('/mTransfer/wxLogin').map((e) => e.fields.unionid), ['wx-union-new', 'wx-union-new'])
+  }))

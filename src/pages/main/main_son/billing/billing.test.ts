@@ -1,0 +1,490 @@
+import { describe, expect, it } from 'vitest'
+import { fakePlatform, flush } from '@/platform/fake'
+import { decodeGbk } from '@/platform/gbk'
+import { standardUser, unionUser } from '@/test/users'
+import { connect } from '@/utils/bluetooth_link'
+import { createBillingPage, PRINTERS_PAGE, unprinted_notice } from './billing'
+
+const BRANCHES = '/mTransfer/QueryBranchList2'
+const SETTINGS = '/mFinance/personalitySystemInfo'
+const DEFAULTS = '/mFinance/getDefaultInfo'
+const CONSIGNORS = '/mFinance/queryConsignorList'
+const CONSIGNEES = '/mFinance/queryConsigneeList'
+const CREATE = '/mFinance/creatOrderListForCompanyTwo'
+const FETCH = '/mFinance/queryOrderListByuid'
+
+const ok = (data: unknown) => ({ return_code: 0, return_message: 'success', data })
+const refused = { return_code: 1, return_message: 'no' }
+
+const branchRows = [
+  { branchid: 11, branchcode: '杭州' },
+  { branchid: 12, branchcode: '上海' },
+  { branchid: 13, branchcode: '南京' },
+]
+
+const defaults = {
+  defaultMstation: 12,
+  startAddress: '宁波_0,广州_1,深圳_1',
+  arriveaddress: '上海_12,南京_13',
+  goodsDefault: '布料_1,纸张_0,家具_1',
+}
+
+// A stored waybill as the fetch returns it: two goods rows, a short remark.
+const stored = {
+  listnum: 'YD250301000123', listdate: '2025-03-01 09:30', bstation: '杭州市', estation: '上海',
+  bpersonname: '王一', bpersonphone: '13900000001', epersonname: '李二', epersonphone: '13900000002',
+  goodsname: '布料/纸张/无', goodsnum: '2/3/0', packway: '纸箱/无/无', weight: '1/0/0',
+  price: '15', payway: '提付', bjprice: '0', bxprice: '0', zxprice: '0', qtprice: '0', total_price: '15', dsprice: '0',
+  need_feedback: '1', giveway: '自提', note: '易碎', agentname: '张三',
+  branchherderphone: '13900000012', branchname: '上海网点', branchaddress: '虹梅路8号',
+  companyphone: '0571-88880000', companyaddress: '文三路100号',
+}
+
+/** A form page on a fake phone whose server answers the opening requests. */
+function setup(options: { user?: Record<string, unknown>; now?: Date; settings?: unknown } = {}) {
+  const kit = fakePlatform({ loggedIn: options.user ?? standardUser, now: options.now })
+  kit.server
+    .answer(BRANCHES, ok({ list: branchRows }))
+    .answer(SETTINGS, options.settings ?? ok({ consigneeDisplay: 1, priceShow: '运费' }))
+    .answer(DEFAULTS, ok(defaults))
+  const page = createBillingPage(kit.platform)
+  return { ...kit, page, data: page.data }
+}
+
+async function opened(options: Parameters<typeof setup>[0] = {}) {
+  const kit = setup(options)
+  await kit.page.load({})
+  await kit.page.show()
+  await flush()
+  return kit
+}
+
+describe('opening the form', () => {
+  it('asks for the branches and the settings together, and for the defaults once the branches are there', async () => {
+    const kit = setup()
+    kit.server.hold(BRANCHES)
+    const loading = kit.page.load({})
+    await flush()
+    expect(kit.server.paths()).toEqual([BRANCHES, SETTINGS])
+    expect(kit.server.last(SETTINGS).fields).toEqual({ token: 'token-standard', branchid: 11 })
+    expect(kit.data.model_list).toHaveLength(54)
+    kit.server.release(BRANCHES, ok({ list: branchRows }))
+    await loading
+    expect(kit.server.paths()).toEqual([BRANCHES, SETTINGS, DEFAULTS])
+    expect(kit.server.last(DEFAULTS).fields).toEqual({ token: 'token-standard' })
+    expect(kit.data.branch_code).toBe('杭州站')
+  })
+
+  it('applies the defaults: branch, first flagged start city with 市, last flagged goods name', async () => {
+    const { data } = await opened()
+    expect(data.branch_index).toBe(1)
+    expect(data.send_city).toBe('广州市')
+    expect(data.startAddress).toBe(defaults.startAddress)
+    expect(data.arriveaddress).toBe(defaults.arriveaddress)
+    expect(data.default_goods_list).toEqual([{ name: '布料' }, { name: '纸张' }, { name: '家具' }])
+    expect(data.goods_names[0]).toBe('家具')
+    expect(data.default_goods_index).toEqual([2, 0, 0])
+  })
+
+  it('leaves the branch on the first one when the default is not in the list, and asks no defaults without branches', async () => {
+    const kit = setup()
+    kit.server.answer(DEFAULTS, ok({ ...defaults, defaultMstation: 99, startAddress: '', goodsDefault: '' }))
+    await kit.page.load({})
+    expect(kit.data.branch_index).toBe(0)
+    expect(kit.data.send_city).toBe('')
+    expect(kit.data.default_goods_list).toEqual([])
+
+    const silent = setup()
+    silent.server.answer(BRANCHES, refused)
+    await silent.page.load({})
+    expect(silent.server.count(DEFAULTS)).toBe(0)
+    expect(silent.data.branch_list).toEqual([{ branchcode: '选择站点' }])
+    expect(silent.notice.shown).toEqual([])
+  })
+
+  it('shows every part after refused settings, the consignee name too; unanswered settings keep it hidden', async () => {
+    const refusedKit = await opened({ settings: refused })
+    expect(refusedKit.notice.toasts).toEqual(['出错'])
+    expect(refusedKit.page.consignee_name_visible()).toBe(true)
+    expect(refusedKit.page.shown('price')).toBe(true)
+    expect(refusedKit.data.model_list).toEqual([])
+
+    const waiting = setup()
+    waiting.server.answer(SETTINGS, undefined)
+    await waiting.page.load({})
+    expect(waiting.page.consignee_name_visible()).toBe(false)
+    expect(waiting.notice.shown).toEqual([])
+  })
+
+  it('replaces itself by the login page when nobody is logged in', async () => {
+    const { platform, server, nav } = fakePlatform()
+    const page = createBillingPage(platform)
+    await page.load({})
+    expect(nav.opened).toEqual(['replace /pages/login/index/index'])
+    expect(server.paths()).toEqual([])
+  })
+
+  it('listens for the city picker from load to unload', async () => {
+    const { page, events } = await opened()
+    expect(events.count('s_a_city')).toBe(1)
+    page.unload()
+    expect(events.count('s_a_city')).toBe(0)
+  })
+})
+
+describe('the city picker', () => {
+  it('opens with the common cities encoded', async () => {
+    const { page, nav } = await opened()
+    page.select_city(1)
+    page.select_city(0)
+    expect(nav.opened.slice(-2)).toEqual([
+      `open /utils/page/select_city/select_city?id=1&con=${encodeURIComponent(defaults.arriveaddress)}`,
+      `open /utils/page/select_city/select_city?id=0&con=${encodeURIComponent(defaults.startAddress)}`,
+    ])
+  })
+
+  it.each<[string, Record<string, unknown>, string, string, number]>([
+    ['a start city', { find: '0', address: '宁波', code: '0' }, '宁波', '', 1],
+    ['an arrival city with its branch', { find: '1', address: '南京', code: '13' }, '广州市', '南京', 2],
+    ['an arrival city whose code is no branch', { find: '1', address: '苏州', code: '77' }, '广州市', '苏州', 1],
+    ['an arrival place from the region table', { find: '1', address: '上海', code: -1 }, '广州市', '上海', 1],
+    ['an arrival city without a code', { find: '1', address: '北京' }, '广州市', '北京', 1],
+  ])('takes %s', async (_name, choice, send_city, arrive_city, branch_index) => {
+    const { events, data } = await opened()
+    events.emit('s_a_city', choice)
+    expect([data.send_city, data.arrive_city, data.branch_index]).toEqual([send_city || '广州市', arrive_city, branch_index])
+  })
+})
+
+describe('goods rows', () => {
+  it('adds up to three rows and removes down to one, with notices at the limits', async () => {
+    const { page, data, notice } = await opened()
+    page.goods_num_message(false)
+    page.goods_num_message(true)
+    page.goods_num_message(true)
+    page.goods_num_message(true)
+    expect(data.goods_num).toBe(3)
+    expect(notice.toasts).toEqual(['一次至少添加一种货物信息', '一次最多添加三种货物信息'])
+  })
+
+  it('empties a removed row but keeps its packing, weight unit and charge basis', async () => {
+    const { page, data } = await opened()
+    page.goods_num_message(true)
+    page.goods_num_message(true)
+    data.goods_names[2] = '木料'
+    data.goods_nums[2] = '4'
+    page.select_pick(3, 1, 2)
+    page.select_pick(3, 2, 1)
+    page.select_pick(3, 3, 2)
+    page.goods_num_message(false)
+    page.goods_num_message(true)
+    expect([data.goods_names[2], data.goods_nums[2]]).toEqual([undefined, undefined])
+    expect([data.pack3_index, data.weight3_index, data.unit3_index]).toEqual([2, 1, 2])
+  })
+
+  it('computes the freight from the shown rows and the total exactly', async () => {
+    const { data, page } = await opened()
+    data.goods_nums[0] = '3'
+    data.goods_prices[0] = '5'
+    expect(data.freight).toBe('15')
+    data.delivery_fee = '0.2'
+    data.freight = '0.1'
+    expect(page.total_text()).toBe('0.3')
+    data.guaranteed_price = '50'
+    expect(page.total_text()).toBe('0.3')
+    page.goods_num_message(true)
+    data.goods_weights[1] = '2.5'
+    data.goods_prices[1] = '4'
+    page.select_pick(2, 3, 1)
+    expect(data.freight).toBe('25')
+    data.delivery_fee = '1.2.3'
+    expect(page.total_text()).toBe('0')
+  })
+
+  it('never computes a freight the settings hide', async () => {
+    const { data } = await opened({ settings: ok({ priceDisplay: 0 }) })
+    data.goods_nums[0] = '3'
+    data.goods_prices[0] = '5'
+    expect(data.freight).toBe('')
+  })
+})
+
+describe('popups', () => {
+  it('writes a common goods name at once; 确定 records its position for the row', async () => {
+    const { page, data } = await opened()
+    page.goods_num_message(true)
+    page.open_popup('goods', 2)
+    expect([data.popup, data.default_to_index, data.default_goods_update_index]).toEqual(['goods', 1, 0])
+    page.pick_goods(1)
+    expect(data.goods_names[1]).toBe('纸张')
+    page.close_popup()
+    page.open_popup('goods', 2)
+    expect(data.default_goods_update_index).toBe(0)
+    page.pick_goods(1)
+    page.confirm_goods()
+    page.open_popup('goods', 2)
+    expect(data.default_goods_update_index).toBe(1)
+  })
+
+  it('清空 of each popup empties its own fields', async () => {
+    const { page, data } = await opened()
+    Object.assign(data, { send_address: 'a', odd_number: '1', id_card: '2' })
+    page.clear_consignor()
+    expect([data.send_address, data.odd_number, data.id_card]).toEqual(['', '', ''])
+
+    Object.assign(data, { arrive_address: 'b', date: '2030-01-01', dateIndex: 3, dateIndexOne: 2 })
+    page.open_time_picker()
+    page.clear_consignee()
+    expect([data.arrive_address, data.date, data.dateIndex, data.dateIndexOne, data.chose_date_find])
+      .toEqual(['', data.date, 0, 0, false])
+    expect(data.date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+
+    const others = ['packaging_fee', 'main_line_fee', 'loading_unloading_fee', 'advance_payment', 'up_floor_fee',
+      'warehousing_fee', 'pick_up_fee', 'other_price', 'guaranteed_price', 'insurance_premium', 'transfer_fee', 'rebate'] as const
+    for (const f of others) data[f] = '9'
+    data.delivery_fee = '7'
+    page.clear_other()
+    expect(others.map((f) => data[f])).toEqual(others.map(() => ''))
+    expect(data.delivery_fee).toBe('7')
+
+    data.collection_of_service_charge = '3'
+    page.clear_collection()
+    expect([data.collection_of_service_charge, data.select_pay_index, page.bank_rows_visible()]).toEqual(['', 0, true])
+    data.bank_account = '6222'
+    page.chose_payment(1)
+    expect([page.bank_rows_visible(), data.bank_account]).toEqual([false, '6222'])
+  })
+
+  it('toggles marks and notices in the order of the taps', async () => {
+    const { page, data } = await opened()
+    page.chose_some(1, data.mark_list_index)
+    page.chose_some(0, data.mark_list_index)
+    page.chose_some(1, data.mark_list_index)
+    expect(data.mark_list_index).toEqual([0])
+    expect(page.judge_num(0, data.mark_list_index)).toBe(true)
+  })
+
+  it('takes the bank region as three names and the district code', async () => {
+    const { page, data } = await opened()
+    page.handleGetRegion([{ name: '浙江省', code: '330000' }, { name: '杭州市', code: '330100' }, { name: '西湖区', code: '330106' }])
+    expect([data.defaultRegion, data.defaultRegionCode, page.region_text()]).toEqual([['浙江省', '杭州市', '西湖区'], '330106', '浙江省-杭州市-西湖区'])
+  })
+})
+
+describe('the pick-up time', () => {
+  const now = new Date(2025, 2, 1, 14, 10)
+
+  it('narrows the hours for today when the picker opens and keeps the chosen hour in range', async () => {
+    const { page, data } = await opened({ now })
+    expect(data.hm[0]).toHaveLength(24)
+    data.dateIndex = 20
+    page.open_time_picker()
+    expect(data.chose_date_find).toBe(true)
+    expect(data.hm[0]).toEqual(['15', '16', '17', '18', '19', '20', '21', '22', '23'])
+    expect(data.dateIndex).toBe(5)
+    expect(page.time_text()).toBe('20:00')
+    page.chost_date({ date: '2025-03-02' })
+    expect([data.hm[0].length, page.time_text()]).toEqual([24, '20:00'])
+    page.chost_date({ date: '2025-03-01' })
+    page.chost_date({ time: [0, 3] })
+    expect(page.time_text()).toBe('15:30')
+    // Back from another page: all hours again, the same hour shown.
+    page.show()
+    expect([data.hm[0].length, page.time_text()]).toEqual([24, '15:30'])
+  })
+
+  it('offers the current hour when no later hour is left today', async () => {
+    const { page, data } = await opened({ now: new Date(2025, 2, 1, 23, 40) })
+    page.open_time_picker()
+    expect([data.hm[0], data.dateIndex]).toEqual([['23'], 0])
+  })
+})
+
+describe('suggestions', () => {
+  it('asks on typing with the party\'s name and phone and drops a reply older than the latest request', async () => {
+    const { page, data, server } = await opened()
+    server.hold(CONSIGNORS)
+    void page.input_party('send_name', '王')
+    void page.input_party('send_name', '王一')
+    expect(server.last(CONSIGNORS).fields).toEqual({ token: 'token-standard', name: '王一', phone: '', src_code: 1 })
+    server.release(CONSIGNORS, ok({ order_list: [{ name: '王一', phone: '13900000001' }] }))
+    server.release(CONSIGNORS, ok({ order_list: [{ name: '王', phone: '1' }] }))
+    await flush()
+    expect(data.history_consignor_list).toEqual([{ name: '王一', phone: '13900000001' }])
+  })
+
+  it('takes a suggestion without a lookup and ignores the reply still on its way', async () => {
+    const { page, data, server } = await opened()
+    server.answer(CONSIGNEES, ok({ order_list: [{ name: '李二', phone: '13900000002' }] }))
+    await page.get_history_consignee()
+    server.hold(CONSIGNEES)
+    void page.input_party('arrive_tel', '139')
+    page.chose_history(data.history_consignee_list[0] ?? { name: '李二', phone: '13900000002' }, 1)
+    server.release(CONSIGNEES, ok({ order_list: [{ name: 'x', phone: 'y' }] }))
+    await flush()
+    expect([data.arrive_name, data.arrive_tel, data.history_consignee_list]).toEqual(['李二', '13900000002', []])
+    expect(server.count(CONSIGNEES)).toBe(2)
+    // The clerk's very next keystroke still asks.
+    server.answer(CONSIGNEES, ok({}))
+    await page.input_party('arrive_tel', '1390000000')
+    expect(server.count(CONSIGNEES)).toBe(3)
+    expect(data.history_consignee_list).toEqual([])
+  })
+
+  it('empties the other party\'s suggestions when one party asks', async () => {
+    const { page, data, server } = await opened()
+    server.answer(CONSIGNORS, ok({ order_list: [{ name: '王一', phone: '1' }] }))
+    await page.get_history_consignor()
+    expect(data.history_consignor_list).toHaveLength(1)
+    server.answer(CONSIGNEES, refused)
+    await page.get_history_consignee()
+    expect([data.history_consignor_list, data.history_consignee_list]).toEqual([[], []])
+  })
+})
+
+describe('validation', () => {
+  const requiring = (extra: Record<string, unknown>) =>
+    ok({ consigneeDisplay: 1, consignorPhoneDisplay: 2, consignorPhoneShow: '发货电话', goodsnameDisplay: 2, goodsnameShow: '货名', ...extra })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a short phone before an empty goods name', { send_tel: '1390000' }, '发货电话格式错误'],
+    ['an empty phone as a format fault', { send_tel: '' }, '发货电话格式错误'],
+    ['the goods name when only a hidden row holds one', { send_tel: '13900000001', goods_names: ['', '布料'] }, '货名为必填项'],
+    ['a bad fee once the required fields pass', { send_tel: '13900000001', goods_names: ['布料'], freight: '1.2.3' }, '运费格式错误'],
+    ['a bad receipt count', { send_tel: '13900000001', goods_names: ['布料'], receipt: '1.5' }, '回单格式错误'],
+  ])('reports %s', async (_name, values, message) => {
+    const { page, data, notice, server } = await opened({ settings: requiring({}) })
+    Object.assign(data, values)
+    await page.save(0)
+    expect(notice.toasts).toEqual([message])
+    expect(server.count(CREATE)).toBe(0)
+  })
+
+  it('passes a goods name typed only in the second shown row', async () => {
+    const { page, data } = await opened({ settings: requiring({}) })
+    page.goods_num_message(true)
+    Object.assign(data, { send_tel: '13900000001', goods_names: ['', '布料'] })
+    expect(page.from_judge()).toBe(true)
+  })
+})
+
+describe('保存', () => {
+  it('creates the waybill as GET, shows 保存成功 and closes the form', async () => {
+    const { page, data, server, notice, nav } = await opened()
+    server.answer(CREATE, ok({ listnum: 'YD1' }))
+    Object.assign(data, { send_name: '王一', goods_names: ['布料'], goods_nums: ['2'], pack1_index: 1 })
+    await page.save(0)
+    const req = server.last(CREATE)
+    expect(req.method).toBe('GET')
+    expect(req.fields).toMatchObject({
+      token: 'token-standard', mstation: '12', bstation: '广州市', goodsname: '布料/无/无', goodsnum: '2/0/0',
+      packway: '纸箱/无/无', agent: '张三', payid: '1', paymentmode: '3',
+    })
+    expect(notice.shown.at(-1)).toEqual({ kind: 'success', text: '保存成功' })
+    expect(nav.calls.at(-1)).toEqual({ kind: 'back', n: 1 })
+  })
+
+  it('shows 保存失败 on a refusal and nothing without a reply; the form keeps its values', async () => {
+    const { page, data, server, notice, nav } = await opened()
+    data.send_name = '王一'
+    server.answer(CREATE, refused)
+    await page.save(0)
+    server.answer(CREATE, undefined)
+    await page.save(0)
+    expect(notice.toasts).toEqual(['保存失败'])
+    expect(nav.calls.some((c) => c.kind === 'back')).toBe(false)
+    expect(data.send_name).toBe('王一')
+  })
+
+  it('ignores a second tap while the create request is in flight', async () => {
+    const { page, server } = await opened()
+    server.hold(CREATE)
+    const first = page.save(0)
+    await page.save(0)
+    await page.save(1)
+    expect(server.count(CREATE)).toBe(1)
+    server.release(CREATE, ok({ listnum: 'YD1' }))
+    await first
+    expect(page.data.busy).toBe(false)
+  })
+
+  it('sends the union layout\'s branch set by the defaults', async () => {
+    const { page, server } = await opened({ user: unionUser })
+    expect(page.is_union()).toBe(true)
+    server.answer(CREATE, ok({ listnum: 'YD1' }))
+    await page.save(0)
+    expect(server.last(CREATE).fields.mstation).toBe('12')
+  })
+})
+
+describe('打印', () => {
+  async function withPrinter(options: Parameters<typeof setup>[0] = {}) {
+    const kit = await opened(options)
+    expect(await connect(kit.platform, 'AA:BB:CC:00:00:01')).toBe(true)
+    return kit
+  }
+
+  it('without a printer opens the saved printers to come back, before any test or request', async () => {
+    const { page, server, nav } = await opened({ settings: ok({ consignorDisplay: 2, consignorShow: '发货人' }) })
+    await page.save(1)
+    expect(nav.opened.at(-1)).toBe(`open ${PRINTERS_PAGE}`)
+    expect(PRINTERS_PAGE).toBe('/pages/main/mine_son/my_printing/my_printing?text=back')
+    expect(server.count(CREATE)).toBe(0)
+  })
+
+  it('creates, fetches the new number and prints its 发货联 as GBK; the form stays filled', async () => {
+    const { page, data, server, bluetooth, notice, nav } = await withPrinter()
+    server.answer(CREATE, ok({ listnum: stored.listnum }))
+    server.answer(FETCH, ok({ order_list: [stored] }))
+    data.send_name = '王一'
+    await page.save(1)
+    expect(server.paths().slice(-2)).toEqual([CREATE, FETCH])
+    expect(server.last(FETCH).fields).toEqual({ token: 'token-standard', listnum: stored.listnum, pagenum: 1, items: 10, branchid: 0, messagestatus: 0 })
+    expect(bluetooth.writes).toHaveLength(1)
+    const text = decodeGbk(bluetooth.writes[0].bytes)
+    // Two goods rows, a short remark and the form's 30 dots of margin make a page 1180 dots high.
+    expect(text.startsWith('! 0 200 200 1180 1\n')).toBe(true)
+    expect(text).toContain(`单号:${stored.listnum}`)
+    expect(text).toContain('发货联')
+    expect(text).toContain('顺达物流')
+    expect(text).toContain('gh_demo')
+    expect(text.endsWith('PRINT\n')).toBe(true)
+    expect(notice.shown).toEqual([{ kind: 'loading', text: '打印中...' }, { kind: 'hideLoading' }])
+    expect(nav.calls.some((c) => c.kind === 'back')).toBe(false)
+    expect(data.send_name).toBe('王一')
+  })
+
+  it.each<[string, unknown]>([
+    ['refused', refused],
+    ['empty', ok({})],
+    ['unanswered', undefined],
+  ])('names the new waybill when its fetch is %s', async (_name, reply) => {
+    const { page, server, bluetooth, notice } = await withPrinter()
+    server.answer(CREATE, ok({ listnum: 'YD9' }))
+    server.answer(FETCH, reply)
+    await page.save(1)
+    expect(bluetooth.writes).toHaveLength(0)
+    expect(notice.shown.slice(-2)).toEqual([{ kind: 'hideLoading' }, { kind: 'toast', text: unprinted_notice('YD9') }])
+  })
+
+  it('names the new waybill and opens the saved printers when the printer went away meanwhile', async () => {
+    const { page, server, nav, notice, globals } = await withPrinter()
+    server.hold(CREATE)
+    const tap = page.save(1)
+    await flush()
+    globals.is_blue_content = false
+    server.release(CREATE, ok({ listnum: 'YD7' }))
+    await tap
+    expect(server.count(FETCH)).toBe(0)
+    expect(notice.toasts).toEqual([unprinted_notice('YD7')])
+    expect(nav.opened.at(-1)).toBe(`open ${PRINTERS_PAGE}`)
+  })
+
+  it('shows 保存失败 when the create is refused and fetches nothing', async () => {
+    const { page, server, notice } = await withPrinter()
+    server.answer(CREATE, refused)
+    await page.save(1)
+    expect(notice.toasts).toEqual(['保存失败'])
+    expect(server.count(FETCH)).toBe(0)
+  })
+})
