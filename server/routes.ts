@@ -2,8 +2,10 @@
 
 import type { DevRoute } from './app'
 import { coreRoutes } from './handlers/core'
+import { printingRoutes } from './handlers/printing'
+import { printerDevRoutes } from './printer'
 import type { Route } from './handlers/types'
 
-export const allRoutes: Route[] = [...coreRoutes]
+export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes]
 
-export const allDevRoutes: DevRoute[] = []
+export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

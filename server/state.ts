@@ -1,6 +1,8 @@
 // The stand-in server's in-memory state, seeded with demo data: one company with branches,
 // and one demo account per company mode. Each server instance has its own state.
 
+import { createPrinterState } from './printer'
+
 export interface DemoUser {
   mobile: string
   password: string
@@ -81,6 +83,7 @@ export function createState() {
     branches,
     sessions: new Map<string, Session>(),
     nextToken: 1,
+    printer: createPrinterState(),
   }
 }
 

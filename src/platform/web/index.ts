@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { webNav } from '@/app/nav'
 import type { AppGlobals, Platform } from '../types'
-import { createBluetooth } from '../bluetooth'
+import { lazyBluetooth } from '../bluetooth/lazy'
 import { webCredentials } from './credentials'
 import { webDialer } from './dialer'
 import { webEvents } from './events'
@@ -27,7 +27,7 @@ export function createWebPlatform(org: string): Platform {
     location: webLocation(org),
     pictures: webPictures,
     log: { info: (message, source) => console.info(`${message} at ${source}`) },
-    bluetooth: createBluetooth(org),
+    bluetooth: lazyBluetooth(() => import('../bluetooth').then((m) => m.createBluetooth(org))),
     globals: reactive({}) as AppGlobals,
     org,
     now: () => new Date(),

@@ -152,7 +152,7 @@ describe('the city picker', () => {
   ])('takes %s', async (_name, choice, send_city, arrive_city, branch_index) => {
     const { events, data } = await opened()
     events.emit('s_a_city', choice)
-    expect([data.send_city, data.arrive_city, data.branch_index]).toEqual([send_city || '广州市', arrive_city, branch_index])
+    expect([data.send_city, data.arrive_city, data.branch_index]).toEqual([send_city, arrive_city, branch_index])
   })
 })
 
@@ -306,29 +306,33 @@ describe('suggestions', () => {
     server.hold(CONSIGNORS)
     void page.input_party('send_name', '王')
     void page.input_party('send_name', '王一')
-    expect(server.last(CONSIGNORS).fields).toEqual({ token: 'token-standard', name: '王一', phone: '', src_code: 1 })
+    expect(server.all(CONSIGNORS).map((r) => r.fields)).toEqual([
+      { token: 'token-standard', name: '王', phone: '', src_code: 1 },
+      { token: 'token-standard', name: '王一', phone: '', src_code: 1 },
+    ])
+    server.release(CONSIGNORS, ok({ order_list: [{ name: '王二', phone: '1' }] }))
+    await flush()
+    expect(data.history_consignor_list).toEqual([])
     server.release(CONSIGNORS, ok({ order_list: [{ name: '王一', phone: '13900000001' }] }))
-    server.release(CONSIGNORS, ok({ order_list: [{ name: '王', phone: '1' }] }))
     await flush()
     expect(data.history_consignor_list).toEqual([{ name: '王一', phone: '13900000001' }])
   })
 
   it('takes a suggestion without a lookup and ignores the reply still on its way', async () => {
     const { page, data, server } = await opened()
-    server.answer(CONSIGNEES, ok({ order_list: [{ name: '李二', phone: '13900000002' }] }))
-    await page.get_history_consignee()
     server.hold(CONSIGNEES)
     void page.input_party('arrive_tel', '139')
-    page.chose_history(data.history_consignee_list[0] ?? { name: '李二', phone: '13900000002' }, 1)
+    page.chose_history({ name: '李二', phone: '13900000002' }, 1)
+    expect(server.count(CONSIGNEES)).toBe(1)
     server.release(CONSIGNEES, ok({ order_list: [{ name: 'x', phone: 'y' }] }))
     await flush()
     expect([data.arrive_name, data.arrive_tel, data.history_consignee_list]).toEqual(['李二', '13900000002', []])
-    expect(server.count(CONSIGNEES)).toBe(2)
     // The clerk's very next keystroke still asks.
-    server.answer(CONSIGNEES, ok({}))
-    await page.input_party('arrive_tel', '1390000000')
-    expect(server.count(CONSIGNEES)).toBe(3)
-    expect(data.history_consignee_list).toEqual([])
+    void page.input_party('arrive_tel', '1390000000')
+    expect(server.count(CONSIGNEES)).toBe(2)
+    server.release(CONSIGNEES, ok({ order_list: [{ name: '李三', phone: '1390000000' }] }))
+    await flush()
+    expect(data.history_consignee_list).toEqual([{ name: '李三', phone: '1390000000' }])
   })
 
   it('empties the other party\'s suggestions when one party asks', async () => {
@@ -486,5 +490,70 @@ describe('打印', () => {
     await page.save(1)
     expect(notice.toasts).toEqual(['保存失败'])
     expect(server.count(FETCH)).toBe(0)
+  })
+})
+
+describe('edit mode', () => {
+  const record = {
+    ...stored, mstation: 13, giveupTime: '', transfermodeid: 1, transfermode: '直达', payid: 3, payway: '回付', giveid: 1,
+    paymentmodeid: 3, paymentmode: '微信', backReceiptModeid: 1, backReceiptMode: '回单原件',
+  }
+  const CHANGE = '/mFinance/modifylistinfobylistnum'
+
+  async function editing(text = JSON.stringify(record)) {
+    const kit = setup()
+    kit.server.hold(DEFAULTS)
+    const loading = kit.page.load({ find: '1', data: text })
+    await flush()
+    // The record is in the form before the defaults can answer, and the defaults leave it there.
+    const before = [kit.data.update_find, kit.data.send_city, kit.data.branch_index]
+    kit.server.release(DEFAULTS, ok(defaults))
+    await loading
+    return { ...kit, before }
+  }
+
+  it('loads the record once the branches are there and keeps it over the defaults', async () => {
+    const { data, before, server } = await editing()
+    expect(before).toEqual([1, '杭州市', 2])
+    expect([data.send_city, data.branch_index, data.goods_names[0], data.payment_method_index]).toEqual(['杭州市', 2, '布料', 2])
+    expect(data.default_goods_list).toHaveLength(3)
+    expect(server.count(CONSIGNORS) + server.count(CONSIGNEES)).toBe(0)
+  })
+
+  it('shows a notice for a malformed record and stays a new waybill', async () => {
+    const { data, notice } = await editing('{not json')
+    expect([data.update_find, notice.toasts]).toEqual([0, ['运单数据有误']])
+  })
+
+  it('修改 without a change closes the form without a request', async () => {
+    const { page, server, nav } = await editing()
+    page.open_update()
+    expect(server.count(CHANGE)).toBe(0)
+    expect(nav.calls.at(-1)).toEqual({ kind: 'back', n: 1 })
+  })
+
+  it('asks a reason for a changed freight, refuses an empty one, sends the change and goes back', async () => {
+    const { page, data, server, notice, nav } = await editing()
+    server.answer(CHANGE, ok({}))
+    data.freight = '120'
+    page.open_update()
+    expect([data.is_update, data.update_list.map((e) => e.parameter)]).toEqual([true, ['price_reason']])
+    await page.update()
+    expect(notice.toasts.at(-1)).toBe('修改运费的原因不可为空')
+    data.reasons.price_reason = '客户加价'
+    await page.update()
+    expect(server.last(CHANGE).fields).toMatchObject({ listnum: stored.listnum, price_g: 120, price_reason: '客户加价' })
+    expect(notice.shown.at(-1)).toEqual({ kind: 'modal', title: '提示', content: '修改完成，即将返回', showCancel: false })
+    expect(nav.calls.at(-1)).toEqual({ kind: 'back', n: 1 })
+  })
+
+  it('打印 prints the stored waybill and creates nothing', async () => {
+    const kit = await editing()
+    await connect(kit.platform, 'AA:BB:CC:00:00:01')
+    kit.server.answer(FETCH, ok({ order_list: [record] }))
+    await kit.page.save(1)
+    expect(kit.server.count(CREATE)).toBe(0)
+    expect(kit.server.last(FETCH).fields.listnum).toBe(stored.listnum)
+    expect(kit.bluetooth.writes).toHaveLength(1)
   })
 })

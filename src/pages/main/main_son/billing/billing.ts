@@ -1,6 +1,7 @@
 // The waybill form 开单: loads the branch list, the branch's field settings and the entry
 // defaults, takes the city picker's answers and the party suggestions, computes the
-// freight and the total, and validates, creates and prints a new waybill.
+// freight and the total, and validates, creates and prints a new waybill. Opened on a
+// stored waybill (`find` 1) it edits that waybill with a reason for every changed field.
 
 import { reactive, watch } from 'vue'
 import { formatT } from '@/common/app_settings'
@@ -13,14 +14,19 @@ import { go_main } from '@/common/home_nav'
 import { isUnionMode, loginUserOf, type LoginUser } from '@/common/login_user'
 import { show_loading, show_success, show_toast } from '@/common/notice'
 import { billingOps } from '@/common/operations/billing'
+import { billingEditOps } from '@/common/operations/billing_edit'
 import { coreOps } from '@/common/operations/core'
 import { listOf, send, textOf, type ReplyData } from '@/common/server_api'
 import { print as link_print } from '@/utils/bluetooth_link'
 import type { Platform, Query } from '@/platform/types'
 import { all_cost, amount_error, new_freight } from './fees'
-import { createBillingForm, type BillingForm, type BranchRow, type HistoryRow } from './billing_form'
+import { createBillingForm, type BranchRow, type HistoryRow } from './billing_form'
 import { create_request, receipt_count } from './create_request'
 import { consignor_copy } from './receipt'
+import {
+  changeRequest, changes, editBlocker, editRecord, loadRecord, reasonInputs, reasonNotice,
+  type OrderRecord, type ReasonEntry,
+} from './edit_mode'
 
 export const LOGIN_PAGE = '/pages/login/index/index'
 export const PRINTERS_PAGE = '/pages/main/mine_son/my_printing/my_printing?text=back'
@@ -47,18 +53,6 @@ export interface RegionPick {
   code: string
 }
 
-/** How the edit mode plugs in: it fills the form from the route's record once the branches are there. */
-export interface EditMode {
-  /** Fills the form from the record text of the route; false when the record cannot be read. */
-  enter(form: BillingForm, recordText: string | undefined): boolean
-  /** The stored waybill's number, printed by 打印 in edit mode. */
-  listnum(form: BillingForm): string
-}
-
-export interface BillingOptions {
-  edit?: EditMode
-}
-
 /** A name_code_list as [name, code] pairs; a pair without "_" has no code. Empty entries are no entries. */
 export function name_code_pairs(text: unknown): [string, string | undefined][] {
   return textOf(text)
@@ -73,7 +67,7 @@ export function name_code_pairs(text: unknown): [string, string | undefined][] {
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
-export function createBillingPage(p: Platform, options: BillingOptions = {}) {
+export function createBillingPage(p: Platform) {
   const data = reactive({
     ...createBillingForm(p.now(), p.globals.type_find),
     /** 'waiting' until the settings reply; after a refusal every part of the form shows. */
@@ -84,8 +78,13 @@ export function createBillingPage(p: Platform, options: BillingOptions = {}) {
     region_picker: false,
     date_picker: false,
     time_picker: false,
-    /** A create or print request is in flight; further taps wait for it. */
+    /** A create, print or change request is in flight; further taps wait for it. */
     busy: false,
+    // Edit mode: the stored waybill, the reason popup, its entries and the typed reasons.
+    old_data: null as OrderRecord | null,
+    is_update: false,
+    update_list: [] as ReasonEntry[],
+    reasons: {} as Record<string, string>,
   })
 
   let user: LoginUser | null = null
@@ -181,9 +180,11 @@ export function createBillingPage(p: Platform, options: BillingOptions = {}) {
     if (reply.kind === 'ok') apply_defaults(reply.data)
   }
 
-  function enter_edit_mode(query: Query) {
-    if (!options.edit) return
-    if (!options.edit.enter(data, query.data)) show_toast(p, '运单数据有误')
+  function load_data(text: string | undefined) {
+    const record = editRecord(text)
+    if (!record) return show_toast(p, '运单数据有误')
+    data.old_data = record
+    loadRecord(data, record)
   }
 
   async function get_branch_list(query: Query) {
@@ -193,7 +194,7 @@ export function createBillingPage(p: Platform, options: BillingOptions = {}) {
     if (rows.length) data.branch_list = rows
     const defaults = get_DefaultInfo()
     // The record is loaded before the defaults can arrive, so its values win over them.
-    if (query.find === '1') enter_edit_mode(query)
+    if (query.find === '1') load_data(query.data)
     await defaults
   }
 
@@ -520,8 +521,42 @@ export function createBillingPage(p: Platform, options: BillingOptions = {}) {
     if (mode === 1 && !p.globals.is_blue_content) return open_printers()
     data.busy = true
     try {
-      if (mode === 1 && data.update_find === 1 && options.edit) await print(options.edit.listnum(data), false)
+      // In edit mode 打印 prints the stored waybill as it is; it creates nothing.
+      if (mode === 1 && data.old_data) await print(textOf(data.old_data.listnum), false)
       else await create_and_print(mode)
+    } finally {
+      data.busy = false
+    }
+  }
+
+  // ---- edit mode: 修改 with a reason for every changed field ----
+
+  function open_update() {
+    if (data.busy || !data.old_data) return
+    const blocker = editBlocker(data)
+    if (blocker) return show_toast(p, blocker)
+    const list = changes(data.old_data, data)
+    if (!list.length) return p.nav.back()
+    data.update_list = list
+    data.reasons = reasonInputs(list)
+    data.is_update = true
+  }
+
+  function close_update() {
+    data.is_update = false
+    data.update_list = []
+  }
+
+  async function update() {
+    if (data.busy || !data.old_data) return
+    const missing = reasonNotice(data.update_list, data.reasons)
+    if (missing) return show_toast(p, missing)
+    data.busy = true
+    try {
+      const reply = await send(p, billingEditOps.modifylistinfobylistnum, changeRequest(data.old_data, data, data.reasons))
+      if (reply.kind !== 'ok') return
+      await p.notice.modal({ title: '提示', content: '修改完成，即将返回', showCancel: false })
+      p.nav.back()
     } finally {
       data.busy = false
     }
@@ -567,6 +602,10 @@ export function createBillingPage(p: Platform, options: BillingOptions = {}) {
     from_judge,
     save,
     print,
+    load_data,
+    open_update,
+    close_update,
+    update,
     back: () => p.nav.back(),
     go_main: () => go_main(p),
   }
