@@ -5,6 +5,8 @@ import { createApp, h } from 'vue'
 import './app/style.css'
 import Shell from './app/Shell.vue'
 import { startNav } from './app/nav'
+import { setEntryView } from './app/pages'
+import LoginView from './pages/login/index/index.vue'
 import { registerComponents } from './app/components'
 import { PLATFORM_KEY } from './app/use_page'
 import { org, orgProblem } from './common/app_settings'
@@ -25,5 +27,6 @@ if (problem) {
   document.addEventListener('visibilitychange', () => {
     console.info(document.hidden ? 'App Hide at main.ts' : 'App Show at main.ts')
   })
+  setEntryView(LoginView)
   startNav()
 }

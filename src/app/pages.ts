@@ -1,13 +1,26 @@
-// The views of the built pages, each its own lazily loaded chunk. A route of the page
-// table without a view here opens nothing.
+// The views of the built pages, each its own lazily loaded chunk, except the entry page,
+// which the app shows first and therefore ships with the app (the app entry hands it over).
+// A route of the page table without a view here opens nothing.
 
 import type { Component } from 'vue'
+import { ENTRY_PAGE } from './page_table'
 
-type Loader = () => Promise<{ default: Component }>
+type Loader = () => Promise<Component | { default: Component }>
 
-const views = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../utils/page/**/*.vue', '!../**/components/**'])
+const views = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../utils/page/**/*.vue',
+  '!../**/components/**',
+  '!../pages/login/index/index.vue',
+])
+let entryView: Loader | undefined
+
+export function setEntryView(view: Component): void {
+  entryView = () => Promise.resolve(view)
+}
 
 export function viewLoader(route: string): Loader | undefined {
+  if (route === ENTRY_PAGE) return entryView
   const name = route.split('/').pop()
   return views[`../${route}.vue`] ?? (name ? views[`../${route}/${name}.vue`] : undefined)
 }

@@ -1,9 +1,7 @@
 // Addresses of the pictures under static/images, named as the pages name them
-// ("/static/images/kaidan.png"). Only the addresses are bundled; each picture loads when shown.
-
-const urls = import.meta.glob<string>('../static/images/**/*.png', { eager: true, query: '?url', import: 'default' })
+// ("/static/images/kaidan.png"). The build ships them beside the app, so the address is the
+// path relative to the page; each picture loads when shown.
 
 export function staticUrl(path: string): string {
-  const rel = path.replace(/^\/+/, '')
-  return urls[`../${rel}`] ?? ''
+  return path ? path.replace(/^\/+/, '') : ''
 }

@@ -10,7 +10,6 @@ import { webEvents } from './events'
 import { webHttp } from './http'
 import { webLocation } from './location'
 import { webNotice } from './notice'
-import { webOAuth } from './oauth'
 import { webPictures } from './pictures'
 import { webStorage } from './storage'
 
@@ -22,7 +21,11 @@ export function createWebPlatform(org: string): Platform {
     storage: webStorage,
     credentials: webCredentials,
     events: webEvents,
-    oauth: webOAuth,
+    // WeChat is reached only from the login buttons: its layer loads then.
+    oauth: {
+      login: (provider) => import('./oauth').then((m) => m.webOAuth.login(provider)),
+      profile: (provider) => import('./oauth').then((m) => m.webOAuth.profile(provider)),
+    },
     dialer: webDialer,
     location: webLocation(org),
     pictures: webPictures,
