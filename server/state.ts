@@ -2,6 +2,7 @@
 // and one demo account per company mode. Each server instance has its own state.
 
 import { createPrinterState } from './printer'
+import { createWaybillStore } from './waybills'
 
 export interface DemoUser {
   mobile: string
@@ -84,6 +85,7 @@ export function createState() {
     sessions: new Map<string, Session>(),
     nextToken: 1,
     printer: createPrinterState(),
+    billing: createWaybillStore(branches, accounts[0].user),
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { change_fields } from '../../src/common/operations/billing_edit'
 import { createState } from '../state'
-import { billingEditRoutesFor, defaultAccess, type EditableState, type Waybill } from './billing_edit'
+import { billingEditRoutesFor, defaultAccess, type Waybill } from './billing_edit'
 
 const waybill = (): Waybill => ({
   listnum: 'YD0001', listdate: '2024-05-01 08:12:00', bstation: '郑州市', estation: '上海市', mstation: 12,
@@ -23,8 +23,8 @@ function request(patch: Record<string, unknown>): Record<string, unknown> {
 }
 
 function setup() {
-  const state = createState() as EditableState
-  state.waybills = [waybill()]
+  const state = createState()
+  state.billing.waybills = [waybill()]
   const session = state.sessions.get('t') ?? { token: 't', account: state.accounts[0] }
   const [route] = billingEditRoutesFor(defaultAccess, () => new Date(2024, 4, 3, 9, 5, 7))
   const send = (patch: Record<string, unknown>) => route.handle(request(patch), { state, session })
@@ -41,11 +41,11 @@ describe('the change of a stored waybill', () => {
       payid_g: '3_月结', payway_reason: '客户要求',
     })
     expect(reply.return_code).toBe(0)
-    expect(state.waybills![0]).toMatchObject({
+    expect(state.billing.waybills[0]).toMatchObject({
       bstation: '开封市', mstation: 13, branchname: '南京网点', goodsname: '布料/棉布/无', payway: '月结', payid: 4,
       listnum: 'YD0001', listdate: '2024-05-01 08:12:00', price: 100, giveupTime: '2024-05-02 14:30',
     })
-    expect(state.operationLog).toEqual([
+    expect(state.billing.operationLog).toEqual([
       { listnum: 'YD0001', username: '张三', listdate: '2024-05-03 09:05:07', note: '修改运单发站的,原: 郑州市改为: 开封市原因: 填错' },
       { listnum: 'YD0001', username: '张三', listdate: '2024-05-03 09:05:07', note: '修改运单卸货网点的,原: 上海改为: 南京原因: 改送' },
       { listnum: 'YD0001', username: '张三', listdate: '2024-05-03 09:05:07', note: '修改运单物品2名字的,原: 无改为: 棉布原因: 补货' },
@@ -56,7 +56,7 @@ describe('the change of a stored waybill', () => {
   it('names the pick-up time and keeps typed markers from cutting the note short', () => {
     const { state, send } = setup()
     send({ giveupTime_g: '2024-05-02 15:30', listdate_reason: '改期', bpersonname_g: '王五: 改为李', bpersonname_reason: '原因: 写错' })
-    expect(state.operationLog!.map((e) => e.note)).toEqual([
+    expect(state.billing.operationLog.map((e) => e.note)).toEqual([
       '修改运单预约装车时间的,原: 2024-05-02 14:30改为: 2024-05-02 15:30原因: 改期',
       '修改运单发货人的,原: 张三改为: 王五:改 为李原因: 原因:写错',
     ])
@@ -71,7 +71,7 @@ describe('the change of a stored waybill', () => {
     const { state, send } = setup()
     const reply = send({ ...patch, bstation_g: '开封市', bstation_reason: '填错' })
     expect(reply).toMatchObject({ return_code: 1, return_message: message })
-    expect(state.waybills![0]).toEqual(waybill())
-    expect(state.operationLog ?? []).toEqual([])
+    expect(state.billing.waybills[0]).toEqual(waybill())
+    expect(state.billing.operationLog ?? []).toEqual([])
   })
 })

@@ -6,6 +6,7 @@
 // `WaybillAccess` (find one by its number, the change log), so it works with whatever
 // store the state carries.
 
+import type { OperationRecord } from '../waybills'
 import { paymentMethodList } from '../../src/common/code_tables'
 import { parseMoney, moneyToNumber } from '../../src/common/money'
 import {
@@ -18,24 +19,17 @@ import { ok, refuse, type Route } from './types'
 export type Waybill = Record<string, unknown>
 
 /** One change-log entry, as /mFinance/queryOperationList lists it. */
-export interface OperationRecord {
-  listnum: string
-  username: string
-  listdate: string
-  note: string
-}
+export type { OperationRecord }
 
 export interface WaybillAccess {
   findWaybill(state: State, listnum: string): Waybill | undefined
   operationLog(state: State): OperationRecord[]
 }
 
-/** The state as this module expects the waybill store to extend it. */
-export type EditableState = State & { waybills?: Waybill[]; operationLog?: OperationRecord[] }
-
+/** The stand-in's own waybill store and change log. */
 export const defaultAccess: WaybillAccess = {
-  findWaybill: (state, listnum) => (state as EditableState).waybills?.find((w) => text(w.listnum) === listnum),
-  operationLog: (state) => ((state as EditableState).operationLog ??= []),
+  findWaybill: (state, listnum) => (state.billing.waybills as Waybill[]).find((w) => text(w.listnum) === listnum),
+  operationLog: (state) => state.billing.operationLog,
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

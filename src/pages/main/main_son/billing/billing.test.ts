@@ -547,6 +547,21 @@ describe('edit mode', () => {
     expect(nav.calls.at(-1)).toEqual({ kind: 'back', n: 1 })
   })
 
+  it.each([
+    [{ return_code: 1, return_message: '运单已签收,不可修改' }, '运单已签收,不可修改'],
+    [{ return_code: 1 }, '修改失败'],
+  ])('a refused change (%j) shows %s and keeps the popup open', async (reply, text) => {
+    const { page, data, server, notice, nav } = await editing()
+    server.answer(CHANGE, reply)
+    data.freight = '120'
+    page.open_update()
+    data.reasons.price_reason = '客户加价'
+    await page.update()
+    expect(notice.toasts.at(-1)).toBe(text)
+    expect(data.is_update).toBe(true)
+    expect(nav.calls.some((c) => c.kind === 'back')).toBe(false)
+  })
+
   it('打印 prints the stored waybill and creates nothing', async () => {
     const kit = await editing()
     await connect(kit.platform, 'AA:BB:CC:00:00:01')

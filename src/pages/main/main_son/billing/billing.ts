@@ -554,7 +554,9 @@ export function createBillingPage(p: Platform) {
     data.busy = true
     try {
       const reply = await send(p, billingEditOps.modifylistinfobylistnum, changeRequest(data.old_data, data, data.reasons))
-      if (reply.kind !== 'ok') return
+      if (reply.kind === 'noreply') return
+      // A refusal is told, so the clerk does not take the change as made.
+      if (reply.kind === 'refused') return show_toast(p, reply.message || '修改失败')
       await p.notice.modal({ title: '提示', content: '修改完成，即将返回', showCancel: false })
       p.nav.back()
     } finally {
