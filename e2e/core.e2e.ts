@@ -22,6 +22,14 @@ test('cold start, standard login, automatic login on reload, logout', () =>
     await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
     assert.deepEqual(await tabTexts(page), ['首页', '运单', '财务', '我的'])
     assert.equal(await page.locator('[data-page=home] [data-tile]').count(), 6)
+    // The back key goes back one page, and does nothing on a root page.
+    await page.locator('[data-page=home] [data-tile="开单"]').click()
+    await page.locator('.tz-page:visible .header-view').waitFor()
+    await page.goBack()
+    await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
+    await page.goBack()
+    await page.waitForTimeout(200)
+    await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
 
     await page.reload()
     await page.locator('[data-page=home] [data-tile="开单"]').waitFor()

@@ -130,7 +130,26 @@ export const webNav: Nav = {
   },
 }
 
+function isRoot(entry: StackEntry | undefined): boolean {
+  return !entry || entry.tab || entry.route === ENTRY_PAGE
+}
+
+/**
+ * The browser's back (the phone's back key) goes back one page; on a root page (the entry
+ * page and the tab pages) it does nothing. One history entry is kept above the app's own so
+ * that every back press reaches the app.
+ */
+function watchBackKey() {
+  history.replaceState({ tranzel: 'base' }, '')
+  history.pushState({ tranzel: 'top' }, '')
+  addEventListener('popstate', () => {
+    history.pushState({ tranzel: 'top' }, '')
+    if (!isRoot(top())) webNav.back()
+  })
+}
+
 /** Opens the entry page; the app entry calls it once. */
 export function startNav() {
   navState.stack.push(entryFor(ENTRY_PAGE, {}))
+  watchBackKey()
 }
