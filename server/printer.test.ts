@@ -71,6 +71,34 @@ describe('virtual printer', () => {
     expect(standIn.state().printer.devices.find((d) => d.deviceId === id)?.linked).toBe(false)
   })
 
+  it('finds the devices in range again with every new discovery', async () => {
+    const bt = simulatedBluetooth(base)
+    await bt.adapter.open()
+    let found = 0
+    bt.adapter.onDeviceFound(() => found++)
+    for (let run = 1; run <= 2; run++) {
+      await bt.adapter.startDiscovery()
+      await new Promise((r) => setTimeout(r, 100))
+      await bt.adapter.stopDiscovery()
+      expect(found).toBe(run)
+    }
+    expect((await bt.adapter.devices()).map((d) => d.name)).toEqual(['HM-A300', 'QR-380A', 'RPP02N', 'Speaker-7'])
+  })
+
+  it.each([
+    ['connect to a device that is on', 'HM-A300', 'connect', 200],
+    ['connect where no device is', '00:00:00:00:00:00', 'connect', 503],
+    ['write where no device is', '00:00:00:00:00:00', 'write', 503],
+    ['write without a link', 'QR-380A', 'write', 503],
+  ])('answers %s with %i', async (_c, who, action, status) => {
+    const id = standIn.state().printer.devices.find((d) => d.name === who)?.deviceId ?? who
+    const r = await fetch(`${base}/__dev/bluetooth/${encodeURIComponent(id)}/${action}`, {
+      method: 'POST', headers: { 'Content-Type': 'application/octet-stream' }, body: new Uint8Array([0x50]),
+    })
+    expect(r.status).toBe(status)
+    if (status === 200) expect(await r.json()).toEqual({ ok: true })
+  })
+
   it('fails to open the adapter when no virtual radio answers', async () => {
     const bt = simulatedBluetooth('http://127.0.0.1:9')
     await expect(bt.adapter.open()).rejects.toMatchObject({ errCode: 10001 })

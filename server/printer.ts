@@ -79,14 +79,22 @@ function gbkText(bytes: Buffer): string {
   return new TextDecoder('gbk').decode(bytes)
 }
 
-function deviceRoute(action: string, handle: (d: VirtualDevice, state: PrinterState, body: Buffer) => { status: number; body: string }): DevRoute {
+/**
+ * `unknown` answers for an address where no device is. For connect and write that is the
+ * radio's refusal (503), as for a device switched off, since no device answers there.
+ */
+function deviceRoute(
+  action: string,
+  handle: (d: VirtualDevice, state: PrinterState, body: Buffer) => { status: number; body: string },
+  unknown = 404,
+): DevRoute {
   return {
     method: 'POST',
     pattern: new RegExp(`^/__dev/bluetooth/([^/]+)/${action}$`),
     handle: (m, body, ctx) => {
       const state = ctx.state.printer
       const device = deviceOf(state, m[1])
-      return device ? handle(device, state, body) : json(404, { ok: false, error: 'no such device' })
+      return device ? handle(device, state, body) : json(unknown, { ok: false, error: 'no such device' })
     },
   }
 }
@@ -102,12 +110,12 @@ export const printerDevRoutes: DevRoute[] = [
     if (!d.on) return json(503, { ok: false })
     d.linked = true
     return json(200, { ok: true })
-  }),
+  }, 503),
   deviceRoute('write', (d, state, body) => {
     if (!d.on || !d.linked) return json(503, { ok: false })
     state.jobs.push({ seq: state.nextJob++, deviceId: d.deviceId, name: d.name, bytes: Buffer.from(body) })
     return json(200, { ok: true })
-  }),
+  }, 503),
   deviceRoute('close', (d) => {
     d.linked = false
     return json(200, { ok: true })

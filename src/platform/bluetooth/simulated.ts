@@ -39,16 +39,24 @@ export function simulatedBluetooth(org: string, fetcher: Fetch = (...a) => fetch
     return Array.isArray(list) ? list.filter(isDevice).map(cleanDevice) : []
   }
 
+  // A discovery finds every device in range again, also those seen by an earlier one,
+  // as the phone's radio reports them; `seen` keeps the order of the first sighting.
+  let foundNow = new Set<string>()
+
   async function scan() {
-    let found = false
+    let on: SeenDevice[]
     try {
-      for (const d of await devicesOn()) {
-        if (seen.some((s) => s.deviceId === d.deviceId)) continue
-        seen.push(d)
-        found = true
-      }
+      on = await devicesOn()
     } catch {
       return // a missed poll is a quiet moment of the radio
+    }
+    if (poll === null) return // discovery stopped while this poll was out
+    let found = false
+    for (const d of on) {
+      if (!seen.some((s) => s.deviceId === d.deviceId)) seen.push(d)
+      if (foundNow.has(d.deviceId)) continue
+      foundNow.add(d.deviceId)
+      found = true
     }
     if (found) for (const l of [...listeners]) l()
   }
@@ -64,7 +72,10 @@ export function simulatedBluetooth(org: string, fetcher: Fetch = (...a) => fetch
     },
     async startDiscovery() {
       if (!opened) throw new BluetoothFailure(10000)
-      if (poll === null) poll = setInterval(() => void scan(), POLL_MS)
+      if (poll === null) {
+        foundNow = new Set()
+        poll = setInterval(() => void scan(), POLL_MS)
+      }
       void scan()
     },
     async stopDiscovery() {

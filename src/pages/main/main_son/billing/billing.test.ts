@@ -335,6 +335,17 @@ describe('suggestions', () => {
     expect(data.history_consignee_list).toEqual([{ name: '李三', phone: '1390000000' }])
   })
 
+  it('skips list entries that are no rows, in the branch list and the suggestions', async () => {
+    const kit = setup()
+    kit.server.answer(BRANCHES, ok({ list: [null, ...branchRows, 'x'] }))
+    await kit.page.load({})
+    await flush()
+    expect([kit.data.branch_list, kit.data.branch_index]).toEqual([branchRows, 1])
+    kit.server.answer(CONSIGNORS, ok({ order_list: [null, { name: '王一', phone: 1 }, 7] }))
+    await kit.page.get_history_consignor()
+    expect(kit.data.history_consignor_list).toEqual([{ name: '王一', phone: '1' }])
+  })
+
   it('empties the other party\'s suggestions when one party asks', async () => {
     const { page, data, server } = await opened()
     server.answer(CONSIGNORS, ok({ order_list: [{ name: '王一', phone: '1' }] }))

@@ -122,6 +122,20 @@ describe('changing a stored waybill', () => {
     expect(changes(stored, f).map((e) => e.parameter)).toEqual(['goodsname1_reason', 'volume3_reason'])
   })
 
+  it('asks reasons for a stored goods row that was removed, and none for an empty row removed', () => {
+    const three: OrderRecord = { ...stored, goodsname: '布料/服装/电器', goodsnum: '2/1/4', weight: '0/0/0', volume: '0/0/0' }
+    const f = loaded(three)
+    f.goods_num = 2
+    f.goods_names[2] = undefined
+    f.goods_nums[2] = undefined
+    expect(changes(three, f).map((e) => e.parameter)).toEqual(['goodsname3_reason', 'goodsnum3_reason'])
+    expect(changeRequest(three, f, {})).toMatchObject({ goodsname_g: '布料/服装/无', goodsnum_g: '2/1/0' })
+    const one = loaded()
+    one.goods_num = 1
+    one.goods_names.splice(1)
+    expect(changes(stored, one)).toEqual([])
+  })
+
   it('takes the pick-up time as unchanged when the pickers were tapped but left on it', () => {
     const f = loaded()
     f.chose_date_find = true

@@ -246,7 +246,15 @@ function formValue(form: Readonly<EditForm>, row: ReasonRow, original: OrderReco
   const { stored, part } = row
   if (part !== undefined) {
     if (stored === 'packway') return form.pack_list[form[packIndexes[part]]]?.title
-    return form[goodsLists[stored as keyof typeof goodsLists]][part]
+    const value = form[goodsLists[stored as keyof typeof goodsLists]][part]
+    // A row removed (or never shown) goes out as "无" / "0", so it is compared as that:
+    // removing a stored goods row is a change that needs its reason.
+    if (part >= form.goods_num || value === undefined || value === null) {
+      const lacking = original[stored] === undefined || original[stored] === null
+      if (lacking && part < form.goods_num) return undefined
+      return stored === 'goodsname' ? '无' : '0'
+    }
+    return value
   }
   const amount = amount_of_stored[stored]
   if (amount) return form[amount]

@@ -210,8 +210,10 @@ export function createMyPrintingPage(p: Platform) {
       if (!reply || reply.kind === 'noreply') return
       if (reply.kind === 'refused') return show_toast(p, '删除失败')
       data.show_more = false
-      await get_list()
+      // The message does not wait for the new list: a slow list would hold it back.
+      const reload = get_list()
       message(reply)
+      await reload
     },
     async disconnect() {
       show_loading(p, '断开中..')
