@@ -106,10 +106,17 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     } else {
       let fault = ''
       if (method === 'GET') {
-        for (const [k, v] of url.searchParams) fields[k] = v
+        // A record without a prototype: a query name such as "__proto__" stays a plain field.
+        fields = Object.create(null) as Record<string, unknown>
+        for (const [k, v] of url.searchParams) {
+          if (Object.prototype.hasOwnProperty.call(fields, k)) fault ||= `字段${k}重复: ${url.pathname}`
+          fields[k] = v
+        }
+        if ((await readBody(req)).length) fault ||= `GET请求不应带请求体: ${url.pathname}`
       } else {
         const body = (await readBody(req)).toString('utf8')
         if (url.search) fault = `POST请求不应带查询参数: ${url.pathname}`
+        if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) fault ||= `请求体类型必须是application/json: ${url.pathname}`
         try {
           const parsed = body ? JSON.parse(body) : null
           if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) fault ||= `请求体必须是JSON对象: ${url.pathname}`

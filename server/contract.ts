@@ -1,14 +1,25 @@
 // The contract every request must keep: the operation's method, its token rule and its
-// exact fields. A request that breaks it is refused with a message naming the fault.
+// exact fields, each one plain value. A request that breaks it is refused with a message
+// naming the fault.
 
 import type { Operation } from '../src/common/server_api'
+
+const has = (fields: Record<string, unknown>, name: string) => Object.prototype.hasOwnProperty.call(fields, name)
+
+/** Requests carry one flat record: a list travels as one text joined by ",", never as a list. */
+function plainValue(value: unknown): boolean {
+  return value === null || ['string', 'number', 'boolean'].includes(typeof value)
+}
 
 export function contractFault(op: Operation, method: string, fields: Record<string, unknown>): string {
   if (method !== op.method) return `请求方式错误: ${op.path} 应为 ${op.method}`
   const allowed = new Set([...op.fields, ...(op.optional ?? []), ...(op.token ? ['token'] : [])])
-  if (op.token && (fields.token === undefined || fields.token === '')) return `缺少token: ${op.path}`
-  if (!op.token && 'token' in fields) return `多余字段token: ${op.path}`
-  for (const name of op.fields) if (!(name in fields)) return `缺少字段${name}: ${op.path}`
-  for (const name of Object.keys(fields)) if (!allowed.has(name)) return `多余字段${name}: ${op.path}`
+  if (op.token && (!has(fields, 'token') || fields.token === undefined || fields.token === '')) return `缺少token: ${op.path}`
+  if (!op.token && has(fields, 'token')) return `多余字段token: ${op.path}`
+  for (const name of op.fields) if (!has(fields, name)) return `缺少字段${name}: ${op.path}`
+  for (const name of Object.keys(fields)) {
+    if (!allowed.has(name)) return `多余字段${name}: ${op.path}`
+    if (!plainValue(fields[name])) return `字段${name}不是单个值: ${op.path}`
+  }
   return ''
 }

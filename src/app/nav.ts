@@ -93,7 +93,9 @@ export const webNav: Nav = {
     navState.stack.push(entryFor(route, query))
   },
   back(n = 1) {
-    const steps = Math.min(Math.max(1, n), navState.stack.length - 1)
+    // On the bottom page there is nowhere to go: the page stays and is not shown again.
+    const steps = Math.min(Math.max(1, Math.floor(n) || 1), navState.stack.length - 1)
+    if (steps < 1) return
     for (let i = 0; i < steps; i++) dropTop()
     call(top(), 'show')
   },
@@ -101,6 +103,8 @@ export const webNav: Nav = {
     const { route } = parseUrl(url, currentRoute())
     if (!openable(route) || !isTab(route)) return
     const current = top()
+    // Already alone on its tab: nothing closes, nothing is hidden or shown again.
+    if (navState.stack.length === 1 && current?.route === route) return
     while (navState.stack.length) {
       const gone = navState.stack.pop()!
       if (!gone.tab) call(gone, 'unload')

@@ -6,6 +6,7 @@ import type {
   Nav, Notice, OAuth, OAuthLogin, Pictures, Place, Platform, Storage, TabItemChange, UploadFile,
 } from './types'
 import { FakeBluetooth } from './bluetooth/fake'
+import { pageEntry, parseUrl } from '@/app/page_table'
 
 export const FAKE_ORG = 'http://server.test'
 
@@ -144,6 +145,13 @@ export type NavCall =
   | { kind: 'relaunch' }
   | { kind: 'setTabItem'; index: number; change: TabItemChange }
 
+/** False for a route named from the root ("/pages/...") that is not in the page table. */
+function knownRoute(url: string): boolean {
+  if (!url.startsWith('/')) return true
+  const { route } = parseUrl(url)
+  return !!pageEntry(route)
+}
+
 export class FakeNav implements Nav {
   readonly calls: NavCall[] = []
   open(url: string) { this.calls.push({ kind: 'open', url }) }
@@ -153,9 +161,12 @@ export class FakeNav implements Nav {
   relaunch() { this.calls.push({ kind: 'relaunch' }) }
   setTabItem(index: number, change: TabItemChange) { this.calls.push({ kind: 'setTabItem', index, change }) }
   preload(url: string) { this.calls.push({ kind: 'preload', url }) }
-  /** The URLs of the page-stack moves (open, replace, switchTab), in order. */
+  /**
+   * The URLs of the page-stack moves (open, replace, switchTab), in order. As on the phone, a
+   * route named from the root that the page table lacks opens nothing and is not listed.
+   */
   get opened(): string[] {
-    return this.calls.flatMap((c) => ('url' in c && c.kind !== 'preload' ? [`${c.kind} ${c.url}`] : []))
+    return this.calls.flatMap((c) => ('url' in c && c.kind !== 'preload' && knownRoute(c.url) ? [`${c.kind} ${c.url}`] : []))
   }
 }
 

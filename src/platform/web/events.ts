@@ -1,4 +1,5 @@
-// The app-wide event channel.
+// The app-wide event channel. Every current listener gets the event: one that fails does not
+// keep it from the others, nor breaks the page that sent it.
 
 import type { Events, Listener } from '../types'
 
@@ -6,7 +7,13 @@ const listeners = new Map<string, Listener[]>()
 
 export const webEvents: Events = {
   emit(name, payload) {
-    for (const l of [...(listeners.get(name) ?? [])]) l(payload)
+    for (const l of [...(listeners.get(name) ?? [])]) {
+      try {
+        l(payload)
+      } catch {
+        // the failing listener's page keeps its own state
+      }
+    }
   },
   on(name, listener) {
     listeners.set(name, [...(listeners.get(name) ?? []), listener])

@@ -114,6 +114,39 @@ describe('account login', () => {
     expect(nav.calls).toEqual([])
   })
 
+  it('a second tap in flight does nothing, even with the box unticked or a field emptied meanwhile', async () => {
+    const { page, server, notice, storage } = setup()
+    server.hold(LOGIN)
+    page.toggle_agree()
+    Object.assign(page.data, { username: 'a', password: 'b' })
+    const first = page.login()
+    await flush()
+    storage.data.delete('agree')
+    page.data.password = ''
+    await page.login()
+    page.toggle_agree()
+    await page.login()
+    expect(notice.shown).toEqual([])
+    expect(storage.get('agree')).toBeUndefined()
+    expect(server.count(LOGIN)).toBe(1)
+    server.release(LOGIN, undefined, true)
+    await first
+  })
+
+  it('keeps only the stored account\'s password; a failing credential store still opens the home', async () => {
+    const { page, server, nav, credentials, storage } = setup({ secret: ['13800000009', 'old-pw'] })
+    server.answer(LOGIN, loginReply(3))
+    page.toggle_agree()
+    Object.assign(page.data, { username: '13800000001', password: 'pw' })
+    await page.login()
+    expect([...credentials.secrets]).toEqual([['13800000001', 'pw']])
+
+    credentials.save = () => Promise.reject(new Error('no vault'))
+    await page.login()
+    expect(storage.get('login_key')).toMatchObject({ login_find: 0, username: '13800000001' })
+    expect(nav.opened).toEqual(['switchTab /pages/main/main/main', 'switchTab /pages/main/main/main'])
+  })
+
   it('does not open the home when "login_key" cannot be stored', async () => {
     const { page, server, nav, storage, globals } = setup()
     server.answer(LOGIN, loginReply(3))
@@ -158,12 +191,18 @@ describe('automatic login', () => {
   )
 
   it('logs in through WeChat when that was the stored method', async () => {
-    const { page, server, nav, storage } = setup({ agree: { agree: true }, login_key: { login_find: 1, login_res: {} } })
+    const { page, server, nav, storage, credentials } = setup({
+      agree: { agree: true },
+      login_key: { login_find: 1, login_res: {} },
+      secret: ['13800000001', 'pw'],
+    })
     server.answer(WX, loginReply(1))
     await page.load()
     expect(server.last(WX).fields).toEqual({ src_code: '13', unionid: 'union-1', openid: 'open-1', headimgurl: 'https://img.test/head.png' })
     expect((storage.get('login_key') as Record<string, unknown>).login_find).toBe(1)
     expect(nav.opened).toEqual(['open /pages/main_general/main/main'])
+    // No account password outlives the switch to the WeChat method.
+    expect(credentials.secrets.size).toBe(0)
   })
 })
 
@@ -191,6 +230,18 @@ describe('WeChat login and binding', () => {
     await page.bind()
     expect(notice.toasts).toEqual([text])
     expect(server.requests).toEqual([])
+  })
+
+  it('a second tap on 绑定 while the bind is out sends nothing more', async () => {
+    const { page, server, notice } = setup()
+    server.hold(BIND)
+    Object.assign(page.data, { username: 'a', password: 'b', unionid: 'u', is_bind: true })
+    const first = page.bind()
+    await page.bind()
+    expect(server.count(BIND)).toBe(1)
+    server.release(BIND, { return_code: 0, data: {} })
+    await first
+    expect(notice.toasts).toEqual(['请点击登陆'])
   })
 
   it('a refused bind shows the fail_reason', async () => {

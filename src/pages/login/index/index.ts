@@ -45,19 +45,33 @@ export function createLoginPage(p: Platform) {
     p.globals.login_find = true
   }
 
+  /**
+   * Only the account of the stored record keeps a password: an earlier account's goes. A store
+   * that fails costs the next automatic login its password, not this login.
+   */
+  async function keepPassword(username: string, password: string) {
+    try {
+      await p.credentials.clear()
+      await p.credentials.save(username, password)
+    } catch {
+      // the next start then asks for the password
+    }
+  }
+
   function openHome(companymode: unknown) {
     if (isGeneralMode(companymode)) p.nav.open('/pages/main_general/main/main')
     else p.nav.switchTab('/pages/main/main/main')
   }
 
   async function login() {
+    // A second tap while the request is out does nothing at all, whatever the form shows now.
+    if (data.logging_in) return
     if (!data.agree) return show_toast(p, NOT_AGREED)
     storeAgree({ agree: true, login_tujing: 0 })
     if (data.username === '' || data.password === '') {
       await p.notice.modal({ title: '温馨提示', content: `${data.username === '' ? '账号' : '密码'}不能为空`, showCancel: false })
       return
     }
-    if (data.logging_in) return
     data.logging_in = true
     const username = data.username
     const password = data.password
@@ -69,10 +83,11 @@ export function createLoginPage(p: Platform) {
     enterApp(user)
     const record: LoginKeyRecord = { login_find: 0, username, login_res: storedReply(reply.envelope, user) }
     try {
-      await Promise.all([p.storage.setAsync('login_key', record), p.credentials.save(username, password)])
+      await p.storage.setAsync('login_key', record)
     } catch {
       return
     }
+    await keepPassword(username, password)
     openHome(user.companymode)
   }
 
@@ -105,6 +120,8 @@ export function createLoginPage(p: Platform) {
       } catch {
         return
       }
+      // The automatic login now goes through WeChat: no account password is kept for it.
+      await p.credentials.clear().catch(() => undefined)
       openHome(user.companymode)
     } finally {
       data.wx_busy = false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform } from '@/platform/fake'
+import { fakePlatform, flush } from '@/platform/fake'
 import { standardUser, unionUser } from '@/test/users'
 import { service_phone } from '@/common/app_settings'
 import { createMinePage } from './mine'
@@ -80,13 +80,33 @@ describe('logout', () => {
     expect(notice.shown).toEqual([])
   })
 
-  it('a refusal shows 发生异常, then clears and restarts once confirmed', async () => {
-    const { platform, server, storage, nav, notice } = fakePlatform({ loggedIn: standardUser })
-    server.answer(CLEAR, { return_code: 1 })
+  it('a storage that fails to clear still loses the password and restarts', async () => {
+    const { platform, server, storage, credentials, nav } = fakePlatform({ loggedIn: standardUser })
+    credentials.secrets.set('13800000001', 'pw')
+    storage.clear = () => { throw new Error('storage locked') }
+    server.answer(CLEAR, { return_code: 0 })
     const page = createMinePage(platform)
     page.load()
     await page.m_logout()
+    expect(credentials.secrets.size).toBe(0)
+    expect(nav.calls.at(-1)).toEqual({ kind: 'relaunch' })
+  })
+
+  it('a refusal shows 发生异常, then clears and restarts once confirmed', async () => {
+    const { platform, server, storage, nav, notice } = fakePlatform({ loggedIn: standardUser })
+    server.answer(CLEAR, { return_code: 1 })
+    let confirm = () => {}
+    const modal = notice.modal.bind(notice)
+    notice.modal = (o) => modal(o).then((v) => new Promise<boolean>((ok) => { confirm = () => ok(v) }))
+    const page = createMinePage(platform)
+    page.load()
+    const out = page.m_logout()
+    await flush()
     expect(notice.shown).toEqual([{ kind: 'modal', title: '提示', content: '发生异常', showCancel: false }])
+    expect(storage.get('login_key')).toBeTruthy()
+    expect(nav.calls).toEqual([])
+    confirm()
+    await out
     expect(storage.data.size).toBe(0)
     expect(nav.calls.at(-1)).toEqual({ kind: 'relaunch' })
   })

@@ -57,12 +57,13 @@ export function createMinePage(p: Platform, variant: MineVariant = 'standard') {
   }
 
   async function clearAndRestart() {
+    // Each store is cleared on its own: a storage that fails must not leave the password behind.
     try {
       p.storage.clear()
-      await p.credentials.clear()
     } catch {
       // a failing clear still restarts
     }
+    await p.credentials.clear().catch(() => undefined)
     try {
       p.nav.relaunch()
     } catch {
