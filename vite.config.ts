@@ -32,6 +32,8 @@ function staticPictures(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [vue(), staticPictures()],
+  // Every component, Vant's included, is written with `setup`: the options API is not shipped.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { outDir: 'dist', emptyOutDir: true, assetsInlineLimit: 0, chunkSizeWarningLimit: 1500, reportCompressedSize: false },
 })
