@@ -1,10 +1,7 @@
 // Confirm, then dial. Only the digits and "+" of the number reach the dialer.
 
+import { dialable } from '@/platform/dialable'
 import type { Platform } from '@/platform/types'
-
-export function dialable(number: unknown): string {
-  return String(number ?? '').replace(/[^0-9+]/g, '')
-}
 
 export async function phone(p: Platform, number: unknown, name: unknown): Promise<void> {
   const shown = String(number ?? '')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/platform/fake'
-import { defineOperations, isSuccess, send } from './server_api'
+import { defineOperations, isSuccess, listOf, send } from './server_api'
 
 const ops = defineOperations({
   get: { path: '/mTransfer/Login', method: 'GET', token: false, fields: ['mobile', 'password'] },
@@ -62,6 +62,11 @@ describe('the request frame', () => {
     const { platform, server } = fakePlatform()
     server.answer('/mTransfer/Login', body)
     expect(await send(platform, ops.get, { mobile: '1', password: '2' })).toMatchObject(expected)
+  })
+
+  it('gives the rows of a list as records only, and [] for a missing or odd list', () => {
+    expect(listOf({ list: [{ a: 1 }, null, 3, 'x', [1], { b: 2 }] }, 'list')).toEqual([{ a: 1 }, { b: 2 }])
+    expect([listOf({}, 'list'), listOf({ list: 'x' }, 'list'), listOf({ list: {} }, 'list')]).toEqual([[], [], []])
   })
 
   it('tells no reply apart from a refusal', async () => {

@@ -108,8 +108,8 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : String(value)
 }
 
-/** A list field of reply data, or [] when the reply has none. */
+/** The rows of a list field of reply data: [] when the reply has none, and only the entries that are records. */
 export function listOf<T = Record<string, any>>(data: ReplyData, name: string): T[] {
   const v = data[name]
-  return Array.isArray(v) ? (v as T[]) : []
+  return Array.isArray(v) ? (v.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) as T[]) : []
 }

@@ -1,10 +1,7 @@
 // The phone dialer through a tel: link, built from the digits and "+" of the number only.
 
+import { dialable } from '../dialable'
 import type { Dialer } from '../types'
-
-export function dialable(number: string): string {
-  return number.replace(/[^0-9+]/g, '')
-}
 
 export const webDialer: Dialer = {
   call(number) {

@@ -65,10 +65,6 @@ export function name_code_pairs(text: unknown): [string, string | undefined][] {
 }
 
 /** The rows of a reply's list that are records; a null or a bare value in it is no row. */
-function rowsOf<T>(data: ReplyData, name: string): T[] {
-  return listOf<unknown>(data, name).filter((r): r is T => typeof r === 'object' && r !== null && !Array.isArray(r))
-}
-
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
@@ -195,7 +191,7 @@ export function createBillingPage(p: Platform) {
   async function get_branch_list(query: Query) {
     const reply = await send(p, coreOps.branchList, {})
     if (reply.kind !== 'ok') return
-    const rows = rowsOf<BranchRow>(reply.data, 'list')
+    const rows = listOf<BranchRow>(reply.data, 'list')
     if (rows.length) data.branch_list = rows
     const defaults = get_DefaultInfo()
     // The record is loaded before the defaults can arrive, so its values win over them.
@@ -406,7 +402,7 @@ export function createBillingPage(p: Platform) {
       : [billingOps.queryConsigneeList, data.arrive_name, data.arrive_tel]
     const reply = await send(p, op, { name, phone, src_code: 1 })
     if (seq !== lookups[party] || reply.kind !== 'ok') return
-    const rows: HistoryRow[] = rowsOf<Record<string, unknown>>(reply.data, 'order_list').map((r) => ({ name: textOf(r.name), phone: textOf(r.phone) }))
+    const rows: HistoryRow[] = listOf<Record<string, unknown>>(reply.data, 'order_list').map((r) => ({ name: textOf(r.name), phone: textOf(r.phone) }))
     if (party === 0) data.history_consignor_list = rows
     else data.history_consignee_list = rows
   }

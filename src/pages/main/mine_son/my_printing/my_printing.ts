@@ -80,7 +80,7 @@ export function createMyPrintingPage(p: Platform) {
     const reply = await send(p, printingOps.printerList)
     if (seq !== listSeq || reply.kind !== 'ok') return
     if (Array.isArray(reply.data.list)) {
-      data.print_list = listOf(reply.data, 'list').filter((r) => r && typeof r === 'object').map(printerOf)
+      data.print_list = listOf(reply.data, 'list').map(printerOf)
       data.has_list = true
     } else {
       data.print_list = []
