@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform, flush } from '@/platform/fake'
 import { provinces } from '@/common/city_data'
-import { createSelectCityPage, parseHotCities } from './select_city'
+import { createSelectCityPage } from './select_city'
 
 const START = '广州_1,深圳_0'
 const ARRIVE = '长沙_12,武汉_7_x,上海'
@@ -20,15 +20,6 @@ const answers = (kit: Awaited<ReturnType<typeof opened>>) =>
 const backs = (kit: Awaited<ReturnType<typeof opened>>) => kit.nav.calls.filter((c) => c.kind === 'back')
 
 describe('common-city list', () => {
-  it.each([
-    ['name and code pairs in order', ARRIVE, [{ name: '长沙', code: '12' }, { name: '武汉', code: '7' }, { name: '上海' }]],
-    ['an empty list', '', []],
-    ['no list', undefined, []],
-    ['stray commas and nameless pairs', ',广州_1,,_5', [{ name: '广州', code: '1' }]],
-  ])('%s', (_case, con, list) => {
-    expect(parseHotCities(con)).toEqual(list)
-  })
-
   it('fills from the plain route text and answers the tapped city with its code as text', async () => {
     const kit = await opened({ id: '1', con: ARRIVE })
     expect(kit.page.data.hotcityList.map((c) => c.name)).toEqual(['长沙', '武汉', '上海'])

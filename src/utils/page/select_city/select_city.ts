@@ -4,35 +4,19 @@
 
 import { reactive } from 'vue'
 import { cityData, provinces, type CityEntry, type RegionEntry } from '@/common/city_data'
+import { parseNameCodeList, type NameCode } from '@/common/name_code_list'
 import type { Platform, Query } from '@/platform/types'
 
 /** The code answered for a place taken from the location or the region table. */
 export const NO_CODE = -1
 
-export interface HotCity {
-  name: string
-  /** As the pair gave it; absent when the pair had no "_". */
-  code?: string
-}
+/** A common city: its code as the pair gave it, absent when the pair had no "_". */
+export type HotCity = NameCode
 
 export interface CityChoice {
   find: string
   address: string
   code: string | number | undefined
-}
-
-/** Cuts a common-city list ("name_code,name_code,…") into its pairs, in order. */
-export function parseHotCities(con: string | undefined): HotCity[] {
-  if (!con) return []
-  const list: HotCity[] = []
-  for (const pair of con.split(',')) {
-    const [name, code] = pair.split('_')
-    // An empty list (the form's defaults not yet come) or a stray comma would give a nameless
-    // button that answers an empty city.
-    if (name === '') continue
-    list.push(code === undefined ? { name } : { name, code })
-  }
-  return list
 }
 
 export function createSelectCityPage(p: Platform) {
@@ -65,7 +49,7 @@ export function createSelectCityPage(p: Platform) {
       // Without a location the row stays empty; the other two ways still work.
       () => undefined,
     )
-    data.hotcityList = parseHotCities(query.con)
+    data.hotcityList = parseNameCodeList(query.con)
   }
 
   function unload() {

@@ -17,6 +17,7 @@ import { billingOps } from '@/common/operations/billing'
 import { billingEditOps } from '@/common/operations/billing_edit'
 import { coreOps } from '@/common/operations/core'
 import { listOf, send, textOf, type ReplyData } from '@/common/server_api'
+import { parseNameCodeList } from '@/common/name_code_list'
 import { print as link_print } from '@/utils/bluetooth_link'
 import type { Platform, Query } from '@/platform/types'
 import { all_cost, amount_error, new_freight } from './fees'
@@ -53,18 +54,6 @@ export interface RegionPick {
   code: string
 }
 
-/** A name_code_list as [name, code] pairs; a pair without "_" has no code. Empty entries are no entries. */
-export function name_code_pairs(text: unknown): [string, string | undefined][] {
-  return textOf(text)
-    .split(',')
-    .filter((entry) => entry !== '')
-    .map((entry) => {
-      const [name, code] = entry.split('_')
-      return [name, code]
-    })
-}
-
-/** The rows of a reply's list that are records; a null or a bare value in it is no row. */
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
@@ -165,10 +154,10 @@ export function createBillingPage(p: Platform) {
     data.arriveaddress = textOf(d.arriveaddress)
     data.startAddress = textOf(d.startAddress)
     if (!editing) {
-      const start = name_code_pairs(d.startAddress).find(([, code]) => code === '1')
-      if (start) data.send_city = `${start[0]}市`
+      const start = parseNameCodeList(d.startAddress).find((entry) => entry.code === '1')
+      if (start) data.send_city = `${start.name}市`
     }
-    name_code_pairs(d.goodsDefault).forEach(([name, code], position) => {
+    parseNameCodeList(d.goodsDefault).forEach(({ name, code }, position) => {
       data.default_goods_list.push({ name })
       if (code !== '1') return
       data.default_goods_index[data.default_to_index] = position
