@@ -87,7 +87,7 @@ export function dateText(d: Date): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
-function dateTimeText(d: Date): string {
+export function dateTimeText(d: Date): string {
   return `${dateText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 

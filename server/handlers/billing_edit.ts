@@ -6,7 +6,7 @@
 // `WaybillAccess` (find one by its number, the change log), so it works with whatever
 // store the state carries.
 
-import type { OperationRecord } from '../waybills'
+import { dateTimeText, type OperationRecord } from '../waybills'
 import { paymentMethodList } from '../../src/common/code_tables'
 import { parseMoney, moneyToNumber } from '../../src/common/money'
 import {
@@ -34,11 +34,6 @@ export const defaultAccess: WaybillAccess = {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-function timestamp(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 /** Amounts kept as numbers, as the create request stores them. */
 const amount_names = new Set([
@@ -142,7 +137,7 @@ export function billingEditRoutesFor(access: WaybillAccess, now: () => Date = ()
         const before = { ...waybill }
         Object.assign(waybill, update.values)
         const log = access.operationLog(state)
-        const listdate = timestamp(now())
+        const listdate = dateTimeText(now())
         for (const row of reason_rows) {
           const reason = text(f[row.reason])
           if (reason === '') continue
