@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { contractFault } from './contract'
-import { createState, DEMO_WX_IDENTITIES, type State } from './state'
+import { createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
 import { refuse, type Reply } from './handlers/types'
 
@@ -231,10 +231,5 @@ const builtInDev: DevRoute[] = [
     pattern: /^\/__dev\/geocode$/,
     // The demo's reverse geocoder: every position lies in Hangzhou.
     handle: () => ({ status: 200, body: JSON.stringify({ province: '浙江省', city: '杭州市', district: '西湖区' }) }),
-  },
-  {
-    method: 'GET',
-    pattern: /^\/__dev\/wx-identities$/,
-    handle: () => ({ status: 200, body: JSON.stringify(DEMO_WX_IDENTITIES) }),
   },
 ]

@@ -28,13 +28,6 @@ export interface Session {
   account: DemoUser
 }
 
-export interface WxIdentity {
-  name: string
-  unionid: string
-  openid: string
-  headimgurl: string
-}
-
 const company = {
   companyid: 7,
   companyname: '运达物流有限公司',
@@ -60,12 +53,6 @@ export const DEMO_ACCOUNTS = [
   { mobile: '13800000002', mode: 'union (联盟)' },
   { mobile: '13800000003', mode: 'general (通用)' },
 ] as const
-
-/** The simulated WeChat identities the demo build offers: one bound, one not. */
-export const DEMO_WX_IDENTITIES: WxIdentity[] = [
-  { name: '微信用户(已绑定)', unionid: 'wx-union-bound', openid: 'wx-open-bound', headimgurl: '' },
-  { name: '微信用户(未绑定)', unionid: 'wx-union-new', openid: 'wx-open-new', headimgurl: '' },
-]
 
 export function createState() {
   const accounts: DemoUser[] = [

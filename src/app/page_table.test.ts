@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { encodeRecord, parseRecord } from '@/common/route_data'
 import { PAGE_TABLE, parseUrl, resolveRoute, pageEntry, isTabRoute, ENTRY_PAGE } from './page_table'
 
 describe('page table', () => {
@@ -25,6 +26,13 @@ describe('page table', () => {
     expect(JSON.parse(query.data)).toEqual({ note: '100%&a=b', city: '杭州' })
     expect(query.find).toBe('1')
     expect(query.bad).toBe('%E4%ZZ')
+  })
+
+  it('hands a record through a route intact: encoded once by the opener, decoded once, parsed once', () => {
+    const record = { listnum: 'HZ001', note: '50%&a=b 易碎', goods: '布料/无/无' }
+    const { query } = parseUrl(`/pages/main/main_son/billing/billing?find=1&data=${encodeRecord(record)}`)
+    expect(parseRecord(query.data)).toEqual(record)
+    expect([parseRecord('{bad'), parseRecord('[1]'), parseRecord(undefined)]).toEqual([null, null, null])
   })
 
   it('knows the tab pages', () => {

@@ -1,22 +1,11 @@
 // The logged-in user as every page reads it: the stored "login_key" record's
 // `login_res.data.data`, and the company-mode tests.
 
-import type { Platform } from '@/platform/types'
-
 export type LoginUser = Record<string, any>
 
 export function loginUserOf(record: unknown): LoginUser | null {
   const user = (record as { login_res?: { data?: { data?: unknown } } } | null)?.login_res?.data?.data
   return user && typeof user === 'object' && !Array.isArray(user) ? (user as LoginUser) : null
-}
-
-/** The stored user, or null when nobody is stored or the record cannot be read. */
-export function storedUser(p: Platform): LoginUser | null {
-  try {
-    return loginUserOf(p.storage.get('login_key'))
-  } catch {
-    return null
-  }
 }
 
 export function isGeneralMode(companymode: unknown): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/platform/fake'
-import { defineOperations, isSuccess, listOf, send } from './server_api'
+import { defineOperations, isSuccess, listOf, sameId, send } from './server_api'
 
 const ops = defineOperations({
   get: { path: '/mTransfer/Login', method: 'GET', token: false, fields: ['mobile', 'password'] },
@@ -67,6 +67,10 @@ describe('the request frame', () => {
   it('gives the rows of a list as records only, and [] for a missing or odd list', () => {
     expect(listOf({ list: [{ a: 1 }, null, 3, 'x', [1], { b: 2 }] }, 'list')).toEqual([{ a: 1 }, { b: 2 }])
     expect([listOf({}, 'list'), listOf({ list: 'x' }, 'list'), listOf({ list: {} }, 'list')]).toEqual([[], [], []])
+  })
+
+  it('matches ids whether they come as numbers or texts, never a missing one', () => {
+    expect([sameId(12, '12'), sameId('0', 0), sameId(undefined, undefined), sameId(null, 'null'), sameId(1, 2)]).toEqual([true, true, false, false, false])
   })
 
   it('tells no reply apart from a refusal', async () => {

@@ -108,6 +108,11 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : String(value)
 }
 
+/** Whether two ids from the server name the same record (an id may come as a number or as text). */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+}
+
 /** The rows of a list field of reply data: [] when the reply has none, and only the entries that are records. */
 export function listOf<T = Record<string, any>>(data: ReplyData, name: string): T[] {
   const v = data[name]

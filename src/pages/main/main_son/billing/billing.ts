@@ -16,7 +16,7 @@ import { show_loading, show_success, show_toast } from '@/common/notice'
 import { billingOps } from '@/common/operations/billing'
 import { billingEditOps } from '@/common/operations/billing_edit'
 import { coreOps } from '@/common/operations/core'
-import { listOf, send, textOf, type ReplyData } from '@/common/server_api'
+import { listOf, sameId, send, textOf, type ReplyData } from '@/common/server_api'
 import { parseNameCodeList } from '@/common/name_code_list'
 import { print as link_print } from '@/utils/bluetooth_link'
 import type { Platform, Query } from '@/platform/types'
@@ -54,8 +54,6 @@ export interface RegionPick {
   code: string
 }
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 export function createBillingPage(p: Platform) {
   const data = reactive({

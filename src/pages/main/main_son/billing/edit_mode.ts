@@ -28,6 +28,7 @@ import {
   type ChangedValueField, type ReasonRow, type SmsFlag,
 } from '@/common/operations/billing_edit'
 import { parseRecord } from '@/common/route_data'
+import { sameId } from '@/common/server_api'
 import { REGION_UNSET, type BillingForm } from './billing_form'
 import { giveup_time, goods_slot, note_of, packway_slot, receipt_count } from './create_request'
 import { all_cost, amount_error, type AmountField } from './fees'
@@ -98,9 +99,6 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-function same(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
-}
 
 /** A picker position from a stored 1-based id; `keep` when the id is outside the picker. */
 function positionOf(id: unknown, size: number, keep: number): number {
@@ -149,7 +147,7 @@ export function loadRecord(form: EditForm, record: OrderRecord): void {
   form.arrive_tel = text(record.epersonphone)
   form.arrive_address = text(record.epersonaddress)
   if (record.branchcode !== undefined && record.branchcode !== null) form.branch_code = text(record.branchcode)
-  const branch = form.branch_list.findIndex((b) => same(b.branchid, record.mstation))
+  const branch = form.branch_list.findIndex((b) => sameId(b.branchid, record.mstation))
   if (branch >= 0) form.branch_index = branch
   form.transit_index = positionOf(record.transfermodeid, form.transit_list.length, form.transit_index)
   form.odd_number = text(record.order_no)
@@ -176,7 +174,7 @@ export function loadRecord(form: EditForm, record: OrderRecord): void {
   form.pack2_index = packIndex(1)
   form.pack3_index = packIndex(2)
 
-  const pay = form.payment_method.findIndex((m) => same(m.id, record.paymentmodeid))
+  const pay = form.payment_method.findIndex((m) => sameId(m.id, record.paymentmodeid))
   if (pay >= 0) form.select_pay_index = pay
   // The create request sends the payment method as its position + 1, not as its code.
   form.payment_method_index = positionOf(record.payid, form.payment_method_list.length, form.payment_method_index)
