@@ -9,6 +9,8 @@ import { contractFault } from '../src/common/contract'
 import { createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
 import { refuse, type Reply } from './handlers/types'
+import { parseMultipart, receiveUpload } from './upload'
+import { uploadOps } from '../src/common/operations/upload'
 
 export interface JournalEntry {
   seq: number
@@ -63,7 +65,7 @@ function readBody(req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer
 
 function masked(fields: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = { ...fields }
-  for (const k of ['token', 'password']) if (k in out) out[k] = out[k] ? '***' : out[k]
+  for (const k of ['token', 'password', 'oldpassword', 'newpassword']) if (k in out) out[k] = out[k] ? '***' : out[k]
   return out
 }
 
@@ -96,9 +98,21 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     },
   }
 
+  /** A picture upload: a multipart form, not a JSON body. */
+  async function upload(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const method = req.method ?? 'GET'
+    const body = await readBody(req)
+    const form = method === 'POST' && !url.search ? parseMultipart(body, req.headers['content-type'] ?? '') : null
+    const reply = receiveUpload(state.uploads, form, `http://${req.headers.host ?? 'localhost'}`)
+    const fields = { ...form?.fields, ...(form?.files.avatar ? { avatar: `<${form.files.avatar.data.length} bytes>` } : {}) }
+    journal.push({ seq: ++seq, method, path: url.pathname, fields, return_code: reply.return_code, return_message: reply.return_message })
+    sendJson(res, 200, reply)
+  }
+
   async function operation(req: IncomingMessage, res: ServerResponse, url: URL) {
     const route = routes.get(url.pathname)
     const method = req.method ?? 'GET'
+    if (url.pathname === uploadOps.upload.path) return upload(req, res, url)
     let fields: Record<string, unknown> = {}
     let reply: Reply
     if (!route) {

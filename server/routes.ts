@@ -6,8 +6,10 @@ import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
 import { printingRoutes } from './handlers/printing'
 import { printerDevRoutes } from './printer'
+import { adminRoutes } from './handlers/admin'
+import { uploadDevRoutes } from './upload'
 import type { Route } from './handlers/types'
 
-export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes]
+export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...adminRoutes]
 
-export const allDevRoutes: DevRoute[] = [...printerDevRoutes]
+export const allDevRoutes: DevRoute[] = [...printerDevRoutes, ...uploadDevRoutes]

@@ -1,7 +1,9 @@
 // The stand-in server's in-memory state, seeded with demo data: one company with branches,
 // and one demo account per company mode. Each server instance has its own state.
 
+import { createAdminStore } from './admin_store'
 import { createPrinterState } from './printer'
+import { createUploadStore } from './upload'
 import { createWaybillStore } from './waybills'
 
 export interface DemoUser {
@@ -21,6 +23,17 @@ export interface Branch {
   relation: string
   address: string
   city: string
+  // The branch page's fields, given to the seeded branches by the administration store.
+  branchheader?: string
+  branchrelation?: string
+  branchprovince?: string
+  branchcity?: string
+  brancharea?: string
+  branchaddress?: string
+  rate_dsprice?: string
+  bj_price_rate?: string
+  arriveprofit?: string
+  arriveaddress?: string
 }
 
 export interface Session {
@@ -73,6 +86,8 @@ export function createState() {
     nextToken: 1,
     printer: createPrinterState(),
     billing: createWaybillStore(branches, accounts[0].user),
+    admin: createAdminStore(branches, accounts),
+    uploads: createUploadStore(),
   }
 }
 
