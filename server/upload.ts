@@ -78,12 +78,12 @@ export function parseMultipart(body: Buffer, contentType: string): Multipart | n
 /** Stores the picture of an upload form and answers its address, or refuses the form. */
 export function receiveUpload(store: UploadStore, form: Multipart | null, origin: string): Reply {
   if (!form) return refuse('请求必须是multipart/form-data表单')
-  const fault = contractFault(uploadOps.upload, 'POST', form.fields)
-  if (fault) return refuse(fault)
   const file = form.files[UPLOAD_FILE_PART]
   const extra = Object.keys(form.files).find((n) => n !== UPLOAD_FILE_PART)
-  if (!file) return refuse(`缺少文件${UPLOAD_FILE_PART}`)
   if (extra) return refuse(`多余文件${extra}`)
+  const fault = contractFault(uploadOps.upload, 'UPLOAD', file ? { ...form.fields, [UPLOAD_FILE_PART]: file.filename } : form.fields)
+  if (fault) return refuse(fault)
+  if (!file) return refuse(`缺少文件${UPLOAD_FILE_PART}`)
   if (!file.data.length) return refuse('文件为空')
   if (String(file.data.length) !== form.fields.sizeid) return refuse('sizeid与文件大小不符')
   if (!PICTURE_TYPES.has(file.type)) return refuse('只能上传图片')

@@ -57,3 +57,6 @@ export function joinAddress(...parts: unknown[]): string {
 
 /** The placeholder of the "省市区" inputs. */
 export const ADDRESS_PLACEHOLDER = '如:浙江省、杭州市、西湖区,以、隔开'
+
+/** The first row of a branch picker: in a filter every branch, in a form no branch chosen. */
+export const all_branches_row = Object.freeze({ branchid: 0, branchcode: '全部' })
