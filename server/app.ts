@@ -9,29 +9,9 @@ import { contractFault, formsByPath } from '../src/common/contract'
 import { ALL_OPERATION_TABLES } from '../src/common/operations'
 import { createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
-import { refuse, type Reply } from './handlers/types'
+import { refuse, type DevContext, type DevRoute, type JournalEntry, type Reply } from './handlers/types'
 
-export interface JournalEntry {
-  seq: number
-  method: string
-  path: string
-  /** The fields as received, with `token` and `password` values masked. */
-  fields: Record<string, unknown>
-  return_code: unknown
-  return_message?: string
-}
-
-export interface DevContext {
-  state: State
-  journal: JournalEntry[]
-  reset(): void
-}
-
-export interface DevRoute {
-  method: string
-  pattern: RegExp
-  handle(match: RegExpMatchArray, body: Buffer, ctx: DevContext, url: URL): { status: number; type?: string; body: string | Buffer }
-}
+export type { DevContext, DevRoute, JournalEntry }
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
