@@ -72,6 +72,12 @@ test('a staff member, a branch and a consignee are added and changed', () =>
     // Staff
     let view = await openFromMine(page, '员工管理', 'staff_manage')
     await view.locator('[data-row="101"]').waitFor()
+    // A tap on a row's phone asks before dialling, and chooses the row.
+    await view.locator('[data-row="102"] [data-test=phone]').click()
+    const dialog = page.locator('.tz-modal:visible')
+    await dialog.filter({ hasText: '您即将拨打【13800000002】是否立即联系【李四】' }).waitFor()
+    await dialog.locator('.van-dialog__cancel').click()
+    await view.locator('[data-row="102"] .row-item--chosen').waitFor()
     await view.locator('[data-action=添加]').click()
     let popup = page.locator('[data-popup=add]')
     await fill(popup, { staff_name: '周新', mobile: '13877776666', address_all: '浙江省、杭州市、滨江区', permissionname: '开单员' })
@@ -158,7 +164,7 @@ test('a certification picture is uploaded and the pictures are submitted', () =>
       await view.locator(`[data-slot=${slot}] img[data-uploaded=yes]`).waitFor()
     }
     const src = await view.locator('[data-slot=营业执照] img').getAttribute('src')
-    assert.match(src ?? '', /\/__dev\/uploads\/p\d+$/)
+    assert.match(src ?? '', /\/tms\/uploads\/p\d+$/)
     assert.equal(await view.locator('[data-slot=营业执照] img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), 1)
     assert.equal(journal('/tms/commonapi/doupload').at(-1)?.fields.sizeid, String(PIXEL.length))
 

@@ -2,7 +2,13 @@
 // company's staff, its address book of consignors and consignees, and the certification
 // submissions. The branches themselves are the state's one list, which every picker reads.
 
-import type { Branch, DemoUser } from './state'
+import type { Branch } from './waybills'
+
+/** What the seed reads of a demo account. */
+interface Account {
+  mobile: string
+  user: Record<string, unknown>
+}
 
 export interface StaffRecord {
   rid: string
@@ -92,9 +98,9 @@ function seedClients(prefix: string, count: number, firstUid: number, city: stri
   )
 }
 
-export function createAdminStore(branches: Branch[], accounts: DemoUser[]): AdminStore {
+export function createAdminStore(branches: Branch[], accounts: readonly Account[]): AdminStore {
   completeBranches(branches)
-  const own = (a: DemoUser) => ({ username: String(a.user.username), mobile: a.mobile })
+  const own = (a: Account) => ({ username: String(a.user.username), mobile: a.mobile })
   const [standard, union, general] = accounts.map(own)
   return {
     staff: [

@@ -3,8 +3,10 @@
 
 import { createAdminStore } from './admin_store'
 import { createPrinterState } from './printer'
-import { createUploadStore } from './upload'
-import { createWaybillStore } from './waybills'
+import { createUploadStore } from './upload_store'
+import { createWaybillStore, type Branch } from './waybills'
+
+export type { Branch }
 
 export interface DemoUser {
   mobile: string
@@ -12,28 +14,6 @@ export interface DemoUser {
   /** The WeChat union id bound to this account, if any. */
   unionid?: string
   user: Record<string, unknown>
-}
-
-export interface Branch {
-  branchid: number
-  branchcode: string
-  branchname: string
-  branchherder: string
-  branchherderphone: string
-  relation: string
-  address: string
-  city: string
-  // The branch page's fields, given to the seeded branches by the administration store.
-  branchheader?: string
-  branchrelation?: string
-  branchprovince?: string
-  branchcity?: string
-  brancharea?: string
-  branchaddress?: string
-  rate_dsprice?: string
-  bj_price_rate?: string
-  arriveprofit?: string
-  arriveaddress?: string
 }
 
 export interface Session {
@@ -83,7 +63,6 @@ export function createState() {
     accounts,
     branches,
     sessions: new Map<string, Session>(),
-    nextToken: 1,
     printer: createPrinterState(),
     billing: createWaybillStore(branches, accounts[0].user),
     admin: createAdminStore(branches, accounts),

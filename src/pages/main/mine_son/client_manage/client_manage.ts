@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { exclusive, latest, STALE } from '@/common/kit'
 import { show_loading, show_toast } from '@/common/notice'
+import { phone } from '@/common/phone_call'
 import { clientOps, type client_record } from '@/common/operations/admin'
 import { NO_ROW_CHOSEN, positionOf } from '@/common/row_choice'
 import { send, sendRecord, textOf } from '@/common/server_api'
@@ -166,6 +167,8 @@ export function createClientManagePage(p: Platform) {
     show,
     reachBottom: () => scroll_lower(),
     back: () => p.nav.back(),
+    /** A tap on a row's phone number: asks, then dials. */
+    phone: (number: unknown, name: unknown) => phone(p, number, name),
     /** A tab tap. */
     change_tab(index: number) {
       data.currentTab = index === 1 ? 1 : 0

@@ -7,6 +7,7 @@ import {
 } from '@/common/admin_tables'
 import { exclusive, latest, requireUser, STALE } from '@/common/kit'
 import { show_toast } from '@/common/notice'
+import { phone } from '@/common/phone_call'
 import { staffOps, type branch_record, type staff_record } from '@/common/operations/admin'
 import { coreOps } from '@/common/operations/core'
 import { NO_ROW_CHOSEN, positionOf } from '@/common/row_choice'
@@ -213,6 +214,8 @@ export function createStaffManagePage(p: Platform) {
     },
     show: () => (logged_in ? load_branches() : undefined),
     back: () => p.nav.back(),
+    /** A tap on a row's phone number: asks, then dials. */
+    phone: (number: unknown, name: unknown) => phone(p, number, name),
     get_staff_list,
     choose,
     open,

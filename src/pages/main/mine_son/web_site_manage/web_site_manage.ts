@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { branch_relation_list, joinAddress, splitAddress } from '@/common/admin_tables'
 import { exclusive, latest, requireUser, STALE } from '@/common/kit'
 import { show_toast } from '@/common/notice'
+import { phone } from '@/common/phone_call'
 import { branchOps, type branch_record } from '@/common/operations/admin'
 import { NO_ROW_CHOSEN, positionOf } from '@/common/row_choice'
 import { listOf, send, textOf, type Outcome } from '@/common/server_api'
@@ -156,6 +157,8 @@ export function createWebSiteManagePage(p: Platform) {
       if (requireUser(p)) return get_data()
     },
     back: () => p.nav.back(),
+    /** A tap on a row's phone number: asks, then dials. */
+    phone: (number: unknown, name: unknown) => phone(p, number, name),
     get_data,
     choose,
     open,

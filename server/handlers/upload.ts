@@ -1,27 +1,12 @@
 // The stand-in's picture upload: a multipart form with one picture in the part "avatar" and
-// its size in the field `sizeid`. Stored pictures are kept in memory and served back under
-// /__dev/uploads/<id>, only as the picture types the upload accepts.
+// its size in the field `sizeid`. Only the picture types it can serve back are accepted.
 
-import { contractFault } from '../src/common/contract'
-import { UPLOAD_FILE_PART, uploadOps } from '../src/common/operations/upload'
-import type { DevRoute } from './app'
-import { ok, refuse, type Reply } from './handlers/types'
+import { contractFault } from '../../src/common/contract'
+import { UPLOAD_FILE_PART, uploadOps } from '../../src/common/operations/upload'
+import { UPLOADS_PATH, type UploadStore } from '../upload_store'
+import { ok, refuse, type Reply } from './types'
 
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp'])
-
-export interface StoredPicture {
-  type: string
-  data: Buffer
-}
-
-export interface UploadStore {
-  pictures: Map<string, StoredPicture>
-  nextId: number
-}
-
-export function createUploadStore(): UploadStore {
-  return { pictures: new Map(), nextId: 1 }
-}
 
 export interface FilePart {
   filename: string
@@ -89,17 +74,7 @@ export function receiveUpload(store: UploadStore, form: Multipart | null, origin
   if (!PICTURE_TYPES.has(file.type)) return refuse('只能上传图片')
   const id = `p${store.nextId++}`
   store.pictures.set(id, { type: file.type, data: file.data })
-  const url = `${origin}/__dev/uploads/${id}`
+  const url = `${origin}${UPLOADS_PATH}${id}`
   return ok({ url, small_url: `${url}?small=1` })
 }
 
-export const uploadDevRoutes: DevRoute[] = [
-  {
-    method: 'GET',
-    pattern: /^\/__dev\/uploads\/(p\d+)$/,
-    handle: (m, _b, ctx) => {
-      const picture = ctx.state.uploads.pictures.get(m[1])
-      return picture ? { status: 200, type: picture.type, body: picture.data } : { status: 404, body: '{"error":"not found"}' }
-    },
-  },
-]
