@@ -4,10 +4,11 @@ import type { DevRoute } from './app'
 import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
+import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
 import { printerDevRoutes } from './printer'
 import type { Route } from './handlers/types'
 
-export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes]
+export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...loadingRoutes]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]
