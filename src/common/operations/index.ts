@@ -2,11 +2,13 @@
 // check each request against the forms of its path. A new area adds its table here.
 
 import type { Operation } from '../server_api'
+import { batchOps } from './batches'
 import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
 import { loadingOps } from './loading'
 import { printingOps } from './printing'
+import { signOffOps } from './sign_off'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
@@ -14,4 +16,6 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   billingOps,
   billingEditOps,
   loadingOps,
+  batchOps,
+  signOffOps,
 ]
