@@ -87,6 +87,9 @@ export function createLoadingPage(p: Platform, config: LoadingPageConfig = LOADI
     branch_index: 0,
     message_state_list: messageStateList,
     message_state_index: 0,
+    dataList: [] as order_record[],
+    selectIdx: [] as number[],
+    lower_find: false,
   })
   let uid: unknown = ''
   let loggedIn = false
@@ -122,8 +125,14 @@ export function createLoadingPage(p: Platform, config: LoadingPageConfig = LOADI
     }
     return out
   })
-  /** The positions of the picked rows in the list, in pick order (the rows' `selectId`). */
-  const selectIdx = computed(() => pickedRows.value.map((r) => list.rows.indexOf(r)))
+  // The list as the view reads it, beside the filters.
+  Object.assign(data, {
+    dataList: computed(() => list.rows),
+    /** The positions of the picked rows in the list, in pick order (the rows' `selectId`). */
+    selectIdx: computed(() => pickedRows.value.map((r) => list.rows.indexOf(r))),
+    /** The server has answered that no more rows match. */
+    lower_find: computed(() => list.ended),
+  })
 
   function is_picked(row: order_record): boolean {
     return data.picked.includes(textOf(row.listnum))
@@ -204,16 +213,6 @@ export function createLoadingPage(p: Platform, config: LoadingPageConfig = LOADI
   return {
     data,
     list,
-    /** The rows shown. */
-    get dataList() {
-      return list.rows
-    },
-    get selectIdx() {
-      return selectIdx.value
-    },
-    get lower_find() {
-      return list.ended
-    },
     pickedRows,
     is_picked,
     load() {

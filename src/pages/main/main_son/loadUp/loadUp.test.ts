@@ -27,7 +27,7 @@ async function opened(...pages: unknown[]) {
 function handed(nav: { opened: string[] }) {
   const url = nav.opened[nav.opened.length - 1]
   expect(url.startsWith('open /pages/main/main_son/car_list/car_list?data=')).toBe(true)
-  return parseRecord(decodeURIComponent(url.split('?data=')[1]))
+  return parseRecord(decodeURIComponent(url.split('?data=')[1])) ?? {}
 }
 
 describe('the loading page', () => {
@@ -39,7 +39,7 @@ describe('the loading page', () => {
       consignor: '', consignee: '', pagenum: 1, items: 10, messagestatus: '0',
     })
     expect(p.data.branch_list.map((b) => b.branchcode)).toEqual(['全部', '上海', '南京'])
-    expect(p.dataList.map((r) => r.listnum)).toEqual(['YD1', 'YD2', 'YD3'])
+    expect(p.data.dataList.map((r) => r.listnum)).toEqual(['YD1', 'YD2', 'YD3'])
     expect(notice.shown).toEqual([{ kind: 'loading', text: '加载中' }, { kind: 'loading', text: '加载中' }, { kind: 'hideLoading' }])
   })
 
@@ -68,7 +68,7 @@ describe('the loading page', () => {
     p.chose_some(2)
     p.chose_some(0)
     p.chose_some(1)
-    expect(p.selectIdx).toEqual([2, 0, 1])
+    expect(p.data.selectIdx).toEqual([2, 0, 1])
     p.go_car_list()
     expect(handed(nav)).toEqual({ listnum: 'YD3,YD1,YD2', mstations: '13,11,12', f_bstation: '城3', f_mstation: '13' })
   })
@@ -78,7 +78,7 @@ describe('the loading page', () => {
     p.chose_some(0)
     p.chose_some(1)
     p.chose_some(0)
-    expect(p.selectIdx).toEqual([1])
+    expect(p.data.selectIdx).toEqual([1])
     p.go_car_list()
     expect(handed(nav)).toEqual({ listnum: 'YD2', mstations: '12', f_bstation: '城2', f_mstation: '12' })
     p.chose_some(0)
@@ -93,7 +93,7 @@ describe('the loading page', () => {
     p.chose_some(2)
     await p.show() // back from the vehicle page: YD1 and YD2 were loaded
     expect(p.data.picked).toEqual(['YD3'])
-    expect(p.selectIdx).toEqual([0])
+    expect(p.data.selectIdx).toEqual([0])
     p.go_car_list()
     expect(handed(nav).listnum).toBe('YD3')
   })
@@ -112,8 +112,8 @@ describe('the loading page', () => {
     const { server, p, notice } = await opened(page([row(1)]), page([row(2)]), { return_code: 0, data: {} }, page([row(1)]), page([row(2)]))
     await p.reachBottom()
     await p.reachBottom()
-    expect(p.dataList.map((r) => r.listnum)).toEqual(['YD1', 'YD2'])
-    expect(p.lower_find).toBe(true)
+    expect(p.data.dataList.map((r) => r.listnum)).toEqual(['YD1', 'YD2'])
+    expect(p.data.lower_find).toBe(true)
     await p.reachBottom()
     expect(server.all(LIST).map((r) => r.fields.pagenum)).toEqual([1, 2, 3])
     expect(notice.toasts).toEqual(['没有更多数据了', '没有更多数据了'])
@@ -131,15 +131,15 @@ describe('the loading page', () => {
     ['an empty list', { listcount: 3, order_list: [] }],
   ])('ends an empty first page on %s', async (_name, d) => {
     const { p, notice } = await opened({ return_code: 0, data: d })
-    expect(p.dataList).toEqual([])
-    expect(p.lower_find).toBe(true)
+    expect(p.data.dataList).toEqual([])
+    expect(p.data.lower_find).toBe(true)
     expect(notice.toasts).toEqual(['没有更多数据了'])
   })
 
   it('closes the progress notice on a refused or unanswered list and keeps what it showed', async () => {
     const { server, p, notice } = await opened(page([row(1)]), { return_code: 1, return_message: '忙' })
     await p.reachBottom()
-    expect(p.dataList.length).toBe(1)
+    expect(p.data.dataList.length).toBe(1)
     expect(notice.shown.at(-1)).toEqual({ kind: 'hideLoading' })
     server.answer(BRANCHES, { return_code: 1 })
     await p.show()
@@ -155,7 +155,7 @@ describe('the loading page', () => {
     server.release(LIST, page([row(8)]))
     server.release(LIST, page([row(5)]))
     await Promise.all([old, fresh])
-    expect(p.dataList.map((r) => r.listnum)).toEqual(['YD5'])
+    expect(p.data.dataList.map((r) => r.listnum)).toEqual(['YD5'])
   })
 
   it('sends the consignor notice for the picks in order, once while in flight', async () => {
