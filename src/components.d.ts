@@ -6,6 +6,8 @@ import type PickRegions from './components/pick-regions/pick-regions.vue'
 import type LoadUpItem from './components/load-up-item/load-up-item.vue'
 import type CarItem from './components/car-item/car-item.vue'
 import type DrayItem from './components/dray-item/dray-item.vue'
+import type DepartItem from './components/depart-item/depart-item.vue'
+import type SignInItem from './components/signIn-item/signIn-item.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -16,6 +18,8 @@ declare module 'vue' {
     'load-up-item': typeof LoadUpItem
     'car-item': typeof CarItem
     'dray-item': typeof DrayItem
+    'depart-item': typeof DepartItem
+    'signIn-item': typeof SignInItem
   }
 }
 export {}
