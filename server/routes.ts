@@ -1,6 +1,5 @@
 // Every operation route and development endpoint of the stand-in server.
 
-import type { DevRoute } from './app'
 import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
@@ -8,8 +7,8 @@ import { dispatchBatchRoutes } from './handlers/dispatch_batches'
 import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
 import { signOffRoutes } from './handlers/sign_off'
-import { printerDevRoutes } from './printer'
-import type { Route } from './handlers/types'
+import { printerDevRoutes } from './handlers/printer_dev'
+import type { DevRoute, Route } from './handlers/types'
 
 export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...loadingRoutes,
   ...dispatchBatchRoutes, ...signOffRoutes]

@@ -4,7 +4,9 @@
 import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore } from './dispatch_store'
 import { createPrinterState } from './printer'
-import { createWaybillStore } from './waybills'
+import { createWaybillStore, type Branch } from './waybills'
+
+export type { Branch }
 
 export interface DemoUser {
   mobile: string
@@ -14,16 +16,6 @@ export interface DemoUser {
   user: Record<string, unknown>
 }
 
-export interface Branch {
-  branchid: number
-  branchcode: string
-  branchname: string
-  branchherder: string
-  branchherderphone: string
-  relation: string
-  address: string
-  city: string
-}
 
 export interface Session {
   token: string
@@ -73,7 +65,6 @@ export function createState() {
     accounts,
     branches,
     sessions: new Map<string, Session>(),
-    nextToken: 1,
     printer: createPrinterState(),
     billing,
     dispatch: createDispatchStore(branches, billing.waybills, 11),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { encodeRecord } from '@/common/route_data'
-import { PICK } from '@/common/vehicle_form'
+import { PICK } from '@/common/vehicle_form_data'
 import { fakePlatform } from '@/test/fake'
 import { standardUser } from '@/test/users'
 import { createCarListPage } from './car_list'

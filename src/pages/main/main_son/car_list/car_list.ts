@@ -1,6 +1,6 @@
 // The vehicle-choice page "车辆": the vehicle-choice script as the loading page opens it.
 
-import { createVehicleChoicePage } from '@/common/vehicle_choice_page'
+import { createVehicleChoicePage } from '@/utils/vehicle_choice_page'
 import type { Platform } from '@/platform/types'
 
 export function createCarListPage(p: Platform) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PICK } from '@/common/vehicle_form'
+import { PICK } from '@/common/vehicle_form_data'
 import { fakePlatform } from '@/test/fake'
 import { standardUser } from '@/test/users'
 import { createDrayManagePage } from './dray_manage'

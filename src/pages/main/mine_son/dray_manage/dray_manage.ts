@@ -10,7 +10,8 @@ import { show_toast } from '@/common/notice'
 import { coreOps } from '@/common/operations/core'
 import { loadingOps } from '@/common/operations/loading'
 import { listOf, sameId, send, textOf } from '@/common/server_api'
-import { vehicleForm, vehicleFormData, type branch_record, type truck_record } from '@/common/vehicle_form'
+import { vehicleFormData, type branch_record, type truck_record } from '@/common/vehicle_form_data'
+import { vehicleForm } from '@/utils/vehicle_form'
 import type { Platform } from '@/platform/types'
 
 export function createDrayManagePage(p: Platform) {

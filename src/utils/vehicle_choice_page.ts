@@ -6,16 +6,17 @@
 // (or on none when the vehicle is no longer listed).
 
 import { computed, reactive } from 'vue'
-import { carStateList1 } from './code_tables'
-import { go_main } from './home_nav'
-import { exclusive, latest, requireUser, STALE } from './kit'
-import { show_toast } from './notice'
-import { coreOps } from './operations/core'
-import { loadingOps } from './operations/loading'
-import { parseRecord } from './route_data'
-import { listOf, send, textOf } from './server_api'
-import { vehicleForm, vehicleFormData, type branch_record, type truck_record } from './vehicle_form'
+import { carStateList1 } from '@/common/code_tables'
+import { go_main } from '@/common/home_nav'
+import { exclusive, latest, requireUser, STALE } from '@/common/kit'
+import { show_toast } from '@/common/notice'
+import { coreOps } from '@/common/operations/core'
+import { loadingOps } from '@/common/operations/loading'
+import { parseRecord } from '@/common/route_data'
+import { listOf, send, textOf } from '@/common/server_api'
+import { vehicleFormData, type branch_record, type truck_record } from '@/common/vehicle_form_data'
 import type { Platform } from '@/platform/types'
+import { vehicleForm } from './vehicle_form'
 
 export function createVehicleChoicePage(p: Platform) {
   const data = reactive({

@@ -2,8 +2,9 @@ import { reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { fakePlatform, flush } from '@/test/fake'
 import { standardUser } from '@/test/users'
-import { carStateList } from './code_tables'
-import { PICK, vehicleForm, vehicleFormData } from './vehicle_form'
+import { carStateList } from '@/common/code_tables'
+import { PICK, vehicleFormData } from '@/common/vehicle_form_data'
+import { vehicleForm } from './vehicle_form'
 
 const BRANCHES = [
   { branchid: 11, branchcode: '杭州', branchname: '杭州总部' },
