@@ -146,11 +146,12 @@ export function createBatchPage(p: Platform, config: BatchPageConfig) {
     }
   }
 
-  async function get_list() {
-    p.notice.loading('加载中')
+  /** The batch list; `quiet` after a departure or an arrival, whose success notice must stay in view. */
+  async function get_list(quiet = false) {
+    if (!quiet) p.notice.loading('加载中')
     const reply = await listSeq.run(() => send(p, batchOps.batchList, list_fields()))
     if (reply === STALE || reply.kind === 'noreply') return
-    p.notice.hideLoading()
+    if (!quiet) p.notice.hideLoading()
     if (reply.kind === 'ok') data.dataList = listOf(reply.data, 'pc_list')
   }
 
@@ -243,7 +244,7 @@ export function createBatchPage(p: Platform, config: BatchPageConfig) {
     }
     p.notice.success(done)
     close_popup(popup)
-    await get_list()
+    await get_list(true)
   }
 
   /** Sends the departure; only with the sums of this opening, and one at a time. */
@@ -341,7 +342,7 @@ export function createBatchPage(p: Platform, config: BatchPageConfig) {
     },
     select,
     tap: (key: BatchButton) => actions[key](),
-    get_list,
+    get_list: () => get_list(),
     query() {
       close_popup('is_query')
       void get_list()

@@ -112,13 +112,14 @@ export function createSignOffPage(p: Platform, config: SignOffConfig = SIGN_OFF)
     }
   }
 
-  async function get_list() {
+  /** The current tab's list; `quiet` after a sign-off, whose success notice must stay in view. */
+  async function get_list(quiet = false) {
     pages.clear_shown()
-    p.notice.loading('加载中')
+    if (!quiet) p.notice.loading('加载中')
     const op = data.currentTab === 1 ? signOffOps.signedList : signOffOps.notSignedList
     const reply = await listSeq.run(() => send(p, op, list_fields()))
     if (reply === STALE || reply.kind === 'noreply') return
-    p.notice.hideLoading()
+    if (!quiet) p.notice.hideLoading()
     if (reply.kind !== 'ok') {
       data.dataList = []
       return
@@ -225,7 +226,7 @@ export function createSignOffPage(p: Platform, config: SignOffConfig = SIGN_OFF)
     p.notice.success(message || '签收成功')
     draftFor = null
     unset_signin_data()
-    await get_list()
+    await get_list(true)
   })
 
   /** The reason check of the change: the notice for the first changed value without a reason. */
@@ -335,7 +336,7 @@ export function createSignOffPage(p: Platform, config: SignOffConfig = SIGN_OFF)
     },
     reachBottom: () => pages.scroll_lower(),
     scroll_lower: () => pages.scroll_lower(),
-    get_list,
+    get_list: () => get_list(),
     /** A tap on a tab: it becomes current and its list is loaded, also when it was current. */
     change_tab(tab: 0 | 1) {
       data.currentTab = tab

@@ -106,7 +106,7 @@ describe('sign-off page', () => {
       token: 'token-standard', listnum: 'YD2', pcnum: 'PC0001250107', already_dsprice: '500', already_feedback: '2', arrival_other_price: '',
       storage_fee: '', delivery_price: '', sign_note: '易碎', hspfprice: '', sign_people: '李明', sign_name: '张三', sign_uid: 101,
     })
-    expect(notice.shown).toContainEqual({ kind: 'success', text: '签收成功' })
+    expect(notice.shown.at(-1)).toEqual({ kind: 'success', text: '签收成功' })
     expect([page.data.is_signin, page.data.already_dsprice, page.data.sign_people]).toEqual([false, '', ''])
     expect(page.data.show_dataList.map((r) => r.listnum)).toEqual(['YD1', 'YD3'])
     expect(page.selectIdx).toBe(-1)

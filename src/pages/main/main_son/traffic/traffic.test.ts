@@ -153,7 +153,8 @@ describe('batch dispatch page', () => {
       dsprice: 1000, ds_sx_price: 0.1, packagePrice: 4, linePrice: 5, paymentPrice: 6, transferPrice: 50, upstairsPrice: 7,
       warehousingPrice: 8, thPrice: 9, brokeragePrice: 10, unloadingPrice: '20.5',
     })
-    expect(notice.shown).toContainEqual({ kind: 'success', text: '发车成功' })
+    // The list reloads behind the success notice, which stays in view.
+    expect(notice.shown.at(-1)).toEqual({ kind: 'success', text: '发车成功' })
     expect(page.data.is_departure).toBe(false)
     expect(page.shown('ai_departure_total')).toBe('0')
     expect(server.count(batchOps.batchList.path)).toBe(2)
