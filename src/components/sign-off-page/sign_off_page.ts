@@ -16,7 +16,6 @@ import { emptyReasons, missingReason, sign_change_rows, type SignReasons, type S
 import { listOf, send, textOf } from '@/common/server_api'
 import { delivery_label, receipt_copy } from '@/common/waybill_documents'
 import type { Platform, Query } from '@/platform/types'
-import { print as printText } from '@/utils/bluetooth_link'
 
 type Row = Record<string, any>
 
@@ -27,9 +26,12 @@ export interface SignOffConfig {
   margin: number
   /** The label of the pickup-notice button. */
   notice_label: string
+  /** The printer link: writes a finished page to the connected printer. */
+  write: (p: Platform, address: string, text: string) => Promise<void>
 }
 
-export const SIGN_OFF: SignOffConfig = Object.freeze({ print: 'popup', margin: 10, notice_label: '通知提货' })
+/** The sign-off page's own choices; the page adds the printer link. */
+export const SIGN_OFF: Omit<SignOffConfig, 'write'> = Object.freeze({ print: 'popup', margin: 10, notice_label: '通知提货' })
 
 const LISTS = ['/mFinance/queryZTSignList', '/mFinance/queryAlreadySignList'] as const
 const NO_CHOICE = '您还没有选择要操作的订单'
@@ -54,7 +56,7 @@ function asSigned(v: unknown): string | number {
   return typeof v === 'number' || typeof v === 'string' ? v : ''
 }
 
-export function createSignOffPage(p: Platform, config: SignOffConfig = SIGN_OFF) {
+export function createSignOffPage(p: Platform, config: SignOffConfig) {
   const today = formatT(p.now())
   const data = reactive({
     currentTab: 0 as 0 | 1,
@@ -279,12 +281,12 @@ export function createSignOffPage(p: Platform, config: SignOffConfig = SIGN_OFF)
 
   function print(record: Row) {
     const text = receipt_copy(record, user_fields(), '收货联', config.margin)
-    return printText(p, p.globals.serviceid ?? '', text)
+    return config.write(p, p.globals.serviceid ?? '', text)
   }
 
   function print_biaoqian(record: Row) {
     const text = delivery_label(record, user_fields(), '收货联', data.dun, p.globals.print_name)
-    return printText(p, p.globals.serviceid ?? '', text)
+    return config.write(p, p.globals.serviceid ?? '', text)
   }
 
   /** Tests the printer, fetches the chosen waybill anew and prints the chosen copy of it. */
