@@ -276,12 +276,6 @@ export function moveBatch(store: DispatchStore, waybills: readonly OrderRecord[]
   }
 }
 
-/** Frees a vehicle whose batch has arrived, so it can be loaded again. */
-export function releaseTruck(truck: Truck) {
-  truck.state = 1
-  truck.pcnum = ''
-}
-
 /** Sums of waybill fields as decimal texts (cents exact). */
 function sumOf(rows: readonly OrderRecord[], field: string, only?: (r: OrderRecord) => boolean): string {
   let cents = 0
