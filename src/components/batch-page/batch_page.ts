@@ -29,9 +29,8 @@ export interface branch_row {
 /** The bottom buttons a batch page may show, by what they do. */
 export type BatchButton = 'stowage' | 'departure' | 'arrive' | 'query' | 'message' | 'update'
 
+/** What a batch page sets of the script; its header takes the title of its route. */
 export interface BatchPageConfig {
-  /** The header's title. */
-  title: string
   /** The bottom buttons, left to right. */
   buttons: readonly BatchButton[]
 }

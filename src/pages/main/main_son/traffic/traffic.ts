@@ -4,7 +4,6 @@ import { createBatchPage, type BatchPageConfig } from '@/components/batch-page/b
 import type { Platform } from '@/platform/types'
 
 export const TRAFFIC: BatchPageConfig = {
-  title: '发车',
   buttons: ['stowage', 'departure', 'arrive', 'query', 'message'],
 }
 
