@@ -3,11 +3,14 @@
 
 import type { Operation } from '../server_api'
 import { branchOps, certificationOps, clientOps, companyOps, staffOps } from './admin'
+import { batchOps } from './batches'
 import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
+import { loadingOps } from './loading'
 import { printingOps } from './printing'
 import { uploadOps } from './upload'
+import { signOffOps } from './sign_off'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
@@ -20,4 +23,7 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   clientOps,
   certificationOps,
   uploadOps,
+  loadingOps,
+  batchOps,
+  signOffOps,
 ]
