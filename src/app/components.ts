@@ -10,4 +10,5 @@ export function registerComponents(app: App): void {
   app.component('tabbar-view', TabbarView)
   app.component('popup-panel', defineAsyncComponent(() => import('@/components/popup-panel/popup-panel.vue')))
   app.component('pick-regions', defineAsyncComponent(() => import('@/components/pick-regions/pick-regions.vue')))
+  app.component('signIn-item', defineAsyncComponent(() => import('@/components/signIn-item/signIn-item.vue')))
 }
