@@ -5,9 +5,12 @@ import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
 import { printingRoutes } from './handlers/printing'
+import { receiptRoutes } from './handlers/receipts'
+import { arrivalRoutes } from './handlers/arrivals'
+import { remarkRoutes } from './handlers/remarks'
 import { printerDevRoutes } from './printer'
 import type { Route } from './handlers/types'
 
-export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes]
+export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...receiptRoutes, ...arrivalRoutes, ...remarkRoutes]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

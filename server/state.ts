@@ -3,6 +3,7 @@
 
 import { createPrinterState } from './printer'
 import { createWaybillStore } from './waybills'
+import { createReceiptStore } from './receipts_store'
 
 export interface DemoUser {
   mobile: string
@@ -73,6 +74,7 @@ export function createState() {
     nextToken: 1,
     printer: createPrinterState(),
     billing: createWaybillStore(branches, accounts[0].user),
+    receipts: createReceiptStore(),
   }
 }
 
