@@ -10,6 +10,8 @@ import { ALL_OPERATION_TABLES } from '../src/common/operations'
 import { createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
 import { refuse, type Reply } from './handlers/types'
+import { boundaryOf, parseMultipart, type UploadedFile } from './multipart'
+import { PICTURE_BASE, pictureAt } from './receipts_store'
 
 export interface JournalEntry {
   seq: number
@@ -74,6 +76,22 @@ function sendJson(res: ServerResponse, status: number, value: unknown) {
   res.end(body)
 }
 
+/** An upload's fields (its file parts named by their file names) and its files, or the fault. */
+async function multipartRequest(req: IncomingMessage, url: URL): Promise<{ fault: string; fields: Record<string, unknown>; files: Map<string, UploadedFile> }> {
+  const files = new Map<string, UploadedFile>()
+  if (req.method !== 'POST') return { fault: `请求方式错误: ${url.pathname} 应为 POST`, fields: {}, files }
+  const boundary = boundaryOf(req.headers['content-type'])
+  // A picture taken at full size may be larger than a JSON body.
+  const body = await readBody(req, 24 * 1024 * 1024)
+  if (url.search) return { fault: `上传请求不应带查询参数: ${url.pathname}`, fields: {}, files }
+  if (!boundary) return { fault: `请求体类型必须是multipart/form-data: ${url.pathname}`, fields: {}, files }
+  const form = parseMultipart(body, boundary)
+  if (!form) return { fault: `请求体不是完整的表单: ${url.pathname}`, fields: {}, files }
+  const fields: Record<string, unknown> = { ...form.fields }
+  for (const [name, file] of form.files) fields[name] = file.filename
+  return { fault: '', fields, files: form.files }
+}
+
 export interface StandIn {
   server: Server
   state: () => State
@@ -103,6 +121,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     const route = routes.get(url.pathname)
     const method = req.method ?? 'GET'
     let fields: Record<string, unknown> = {}
+    let files = new Map<string, UploadedFile>()
     let reply: Reply
     if (!route) {
       reply = refuse(`未知接口: ${url.pathname}`)
@@ -116,6 +135,11 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
           fields[k] = v
         }
         if ((await readBody(req)).length) fault ||= `GET请求不应带请求体: ${url.pathname}`
+      } else if (route.op.method === 'UPLOAD') {
+        const upload = await multipartRequest(req, url)
+        fault = upload.fault
+        fields = upload.fields
+        files = upload.files
       } else {
         const body = (await readBody(req)).toString('utf8')
         if (url.search) fault = `POST请求不应带查询参数: ${url.pathname}`
@@ -128,11 +152,13 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
           fault ||= `请求体不是JSON: ${url.pathname}`
         }
       }
-      fault ||= contractFault(forms.get(url.pathname) ?? route.op, method, fields)
+      // An upload keeps its contract as a multipart POST; its file parts count among its fields.
+      const asSent = route.op.method === 'UPLOAD' && method === 'POST' && !fault ? 'UPLOAD' : method
+      fault ||= contractFault(forms.get(url.pathname) ?? route.op, asSent, fields)
       const session = route.op.token ? state.sessions.get(String(fields.token)) ?? null : null
       if (!fault && route.op.token && !session) fault = 'token无效,请重新登录'
       try {
-        reply = fault ? refuse(fault) : route.handle(fields, { state, session })
+        reply = fault ? refuse(fault) : route.handle(fields, { state, session, files })
       } catch (e) {
         reply = refuse(`服务器错误: ${(e as Error).message}`)
       }
@@ -152,6 +178,14 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
       return true
     }
     return false
+  }
+
+  // The uploaded pictures: only the types the upload accepts, never sniffed as another type.
+  function picture(res: ServerResponse, url: URL) {
+    const found = pictureAt(state.receipts, url.pathname)
+    if (!found) return sendJson(res, 404, { error: 'not found' })
+    res.writeHead(200, { 'Content-Type': found.type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
+    res.end(found.data)
   }
 
   async function staticFile(res: ServerResponse, url: URL) {
@@ -181,9 +215,11 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const work = url.pathname.startsWith('/mFinance/') || url.pathname.startsWith('/mTransfer/') || url.pathname.startsWith('/tms/')
       ? operation(req, res, url)
-      : url.pathname.startsWith('/__dev/')
-        ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
-        : staticFile(res, url)
+      : url.pathname.startsWith(PICTURE_BASE)
+        ? Promise.resolve(picture(res, url))
+        : url.pathname.startsWith('/__dev/')
+          ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
+          : staticFile(res, url)
     work.catch(() => {
       if (!res.headersSent) sendJson(res, 500, { error: 'server error' })
       else res.end()

@@ -8,9 +8,10 @@ import { printingRoutes } from './handlers/printing'
 import { receiptRoutes } from './handlers/receipts'
 import { arrivalRoutes } from './handlers/arrivals'
 import { remarkRoutes } from './handlers/remarks'
+import { uploadRoutes } from './handlers/upload'
 import { printerDevRoutes } from './printer'
 import type { Route } from './handlers/types'
 
-export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...receiptRoutes, ...arrivalRoutes, ...remarkRoutes]
+export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...receiptRoutes, ...arrivalRoutes, ...remarkRoutes, ...uploadRoutes]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

@@ -6,10 +6,18 @@ import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
 import { printingOps } from './printing'
+import { receiptOps } from './receipts'
+import { uploadOps } from './upload'
+import { arrivalOps } from './arrivals'
+import { remarkOps } from './remarks'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
   printingOps,
   billingOps,
   billingEditOps,
+  receiptOps,
+  uploadOps,
+  arrivalOps,
+  remarkOps,
 ]
