@@ -1,6 +1,5 @@
 // Every operation route and development endpoint of the stand-in server.
 
-import type { DevRoute } from './app'
 import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
@@ -9,8 +8,8 @@ import { receiptRoutes } from './handlers/receipts'
 import { arrivalRoutes } from './handlers/arrivals'
 import { remarkRoutes } from './handlers/remarks'
 import { uploadRoutes } from './handlers/upload'
-import { printerDevRoutes } from './printer'
-import type { Route } from './handlers/types'
+import { printerDevRoutes } from './handlers/printer_dev'
+import type { DevRoute, Route } from './handlers/types'
 
 export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...receiptRoutes, ...arrivalRoutes, ...remarkRoutes, ...uploadRoutes]
 

@@ -2,8 +2,10 @@
 // and one demo account per company mode. Each server instance has its own state.
 
 import { createPrinterState } from './printer'
-import { createWaybillStore } from './waybills'
+import { createWaybillStore, type Branch } from './waybills'
 import { createReceiptStore } from './receipts_store'
+
+export type { Branch }
 
 export interface DemoUser {
   mobile: string
@@ -13,16 +15,6 @@ export interface DemoUser {
   user: Record<string, unknown>
 }
 
-export interface Branch {
-  branchid: number
-  branchcode: string
-  branchname: string
-  branchherder: string
-  branchherderphone: string
-  relation: string
-  address: string
-  city: string
-}
 
 export interface Session {
   token: string
@@ -71,7 +63,6 @@ export function createState() {
     accounts,
     branches,
     sessions: new Map<string, Session>(),
-    nextToken: 1,
     printer: createPrinterState(),
     billing: createWaybillStore(branches, accounts[0].user),
     receipts: createReceiptStore(),

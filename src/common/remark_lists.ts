@@ -21,16 +21,15 @@ export type RemarkPage = 'mark_bill' | 'short_bill' | 'modifyLog'
 export type Tab = 0 | 1
 
 interface Variant {
-  title: string
   /** The tab the page opens on; a page without tabs stays on it. */
   tab: Tab
   tabs: boolean
 }
 
 export const REMARK_PAGES: Readonly<Record<RemarkPage, Variant>> = {
-  mark_bill: { title: '备注运单', tab: 0, tabs: true },
-  short_bill: { title: '备注运单', tab: 0, tabs: false },
-  modifyLog: { title: '改单日志', tab: 1, tabs: false },
+  mark_bill: { tab: 0, tabs: true },
+  short_bill: { tab: 0, tabs: false },
+  modifyLog: { tab: 1, tabs: false },
 }
 
 export type Pick = 'begintime' | 'endtime' | 'branch' | 'state'
@@ -44,7 +43,6 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
   const variant = REMARK_PAGES[name]
   const today = formatT(p.now())
   const data = reactive({
-    title: variant.title,
     tabs: variant.tabs,
     currentTab: variant.tab as Tab,
     remarkRows: [] as Row[],
