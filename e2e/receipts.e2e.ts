@@ -91,7 +91,8 @@ test('a waybill changed on the form with a reason appears in the change log', ()
   withApp('change-log', async ({ page, journal, standIn }) => {
     const waybill = standIn.state().billing.waybills.find((w) => w.bpersonname === '王建国')
     assert.ok(waybill)
-    await login(page, '13800000001')
+    // The union account: its business menu holds 改单日志.
+    await login(page, '13800000002')
     await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
     await openForEdit(page, { ...waybill })
     const form = page.locator('[data-page=billing]')
@@ -107,16 +108,14 @@ test('a waybill changed on the form with a reason appears in the change log', ()
     assert.equal(journal('/mFinance/modifylistinfobylistnum').at(-1)?.return_code, 0)
 
     await page.locator('[data-page=home]').waitFor()
-    await page.locator('.tz-tabbar [data-tab="财务"]').click()
-    await page.locator('[data-tile="备注运单"]').click()
-    const lists = page.locator('[data-page=mark_bill]')
-    await lists.locator('[data-row=settle-accounts-item]').first().waitFor()
-    await lists.locator('[data-tab="改动运单"]').click()
-    const entry = lists.locator(`[data-row=mark-bill-item][data-listnum="${String(waybill.listnum)}"]`).first()
+    await page.locator('.tz-tabbar [data-tab="业务"]').click()
+    await page.locator('[data-tile="改单日志"]').click()
+    const entry = page.locator(`[data-page=modifyLog] [data-row=mark-bill-item][data-listnum="${String(waybill.listnum)}"]`).first()
     await entry.waitFor()
     assert.deepEqual(
       await Promise.all(['field', 'old', 'new', 'reason'].map((t) => entry.locator(`[data-test=${t}]`).innerText())),
       ['发货人', '王建国', '王建华', '写错了'],
     )
-    assert.match(await entry.innerText(), /修改人:张三/)
+    assert.match(await entry.innerText(), /修改人:李四/)
+    assert.deepEqual(journal('/mFinance/queryOperationList').at(-1)?.fields.pagenum, 1)
   }))
