@@ -7,10 +7,10 @@ import { printingRoutes } from './handlers/printing'
 import { receiptRoutes } from './handlers/receipts'
 import { arrivalRoutes } from './handlers/arrivals'
 import { remarkRoutes } from './handlers/remarks'
-import { uploadRoutes } from './handlers/upload'
 import { printerDevRoutes } from './handlers/printer_dev'
+import { adminRoutes } from './handlers/admin'
 import type { DevRoute, Route } from './handlers/types'
 
-export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...receiptRoutes, ...arrivalRoutes, ...remarkRoutes, ...uploadRoutes]
+export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...adminRoutes, ...receiptRoutes, ...arrivalRoutes, ...remarkRoutes]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

@@ -1,9 +1,11 @@
 // The stand-in server's in-memory state, seeded with demo data: one company with branches,
 // and one demo account per company mode. Each server instance has its own state.
 
+import { createAdminStore } from './admin_store'
 import { createPrinterState } from './printer'
+import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
-import { createReceiptStore } from './receipts_store'
+import { seedReceiptPictures } from './receipts_store'
 
 export type { Branch }
 
@@ -14,7 +16,6 @@ export interface DemoUser {
   unionid?: string
   user: Record<string, unknown>
 }
-
 
 export interface Session {
   token: string
@@ -65,7 +66,8 @@ export function createState() {
     sessions: new Map<string, Session>(),
     printer: createPrinterState(),
     billing: createWaybillStore(branches, accounts[0].user),
-    receipts: createReceiptStore(),
+    admin: createAdminStore(branches, accounts),
+    uploads: seedReceiptPictures(createUploadStore()),
   }
 }
 

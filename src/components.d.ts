@@ -7,6 +7,8 @@ import type SignInItem from './components/signIn-item/signIn-item.vue'
 import type ReceiptItem from './components/receipt-item/receipt-item.vue'
 import type MarkBillItem from './components/mark-bill-item/mark-bill-item.vue'
 import type SettleAccountsItem from './components/settle-accounts-item/settle-accounts-item.vue'
+import type StaffListItem from './components/staff-list-item/staff-list-item.vue'
+import type BranchItem from './components/branch-item/branch-item.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -18,6 +20,8 @@ declare module 'vue' {
     'receipt-item': typeof ReceiptItem
     'mark-bill-item': typeof MarkBillItem
     'settle-accounts-item': typeof SettleAccountsItem
+    'staff-list-item': typeof StaffListItem
+    'branch-item': typeof BranchItem
   }
 }
 export {}

@@ -2,6 +2,7 @@
 // check each request against the forms of its path. A new area adds its table here.
 
 import type { Operation } from '../server_api'
+import { branchOps, certificationOps, clientOps, companyOps, staffOps } from './admin'
 import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
@@ -16,8 +17,13 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   printingOps,
   billingOps,
   billingEditOps,
-  receiptOps,
+  companyOps,
+  staffOps,
+  branchOps,
+  clientOps,
+  certificationOps,
   uploadOps,
+  receiptOps,
   arrivalOps,
   remarkOps,
 ]
