@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { webNav } from '@/app/nav'
 import type { AppGlobals, Platform } from '../types'
 import { lazyBluetooth } from '../bluetooth/lazy'
+import { webCharts } from '../charts/web'
 import { webCredentials } from './credentials'
 import { webDialer } from './dialer'
 import { webEvents } from './events'
@@ -31,6 +32,8 @@ export function createWebPlatform(org: string): Platform {
     pictures: webPictures,
     log: { info: (message, source) => console.info(`${message} at ${source}`) },
     bluetooth: lazyBluetooth(() => import('../bluetooth').then((m) => m.createBluetooth(org))),
+    // The chart engine loads with the first chart a page draws.
+    charts: webCharts(() => import('../charts/engine')),
     globals: reactive({}) as AppGlobals,
     org,
     now: () => new Date(),
