@@ -5,6 +5,7 @@ import type { Operation } from '../server_api'
 import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
+import { financeOps } from './finance'
 import { printingOps } from './printing'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
@@ -12,4 +13,5 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   printingOps,
   billingOps,
   billingEditOps,
+  financeOps,
 ]
