@@ -370,10 +370,13 @@ export function createDispatchStore(branches: readonly Branch[], waybills: Order
       state: 1, pcnum: '',
     })
   }
+  // The seeded waybills past 未装车 travel on these batches, whatever number they carried before.
+  const placed = new Set<OrderRecord>()
   const day = (daysAgo: number, hour: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour, 0)
   const seed = (truckIndex: number, states: string[], daysAgo: number, state: CarState) => {
     const truck = store.trucks[truckIndex]
-    const rows = waybills.filter((w) => states.includes(text(w.liststatus)) && !w.pcnum)
+    const rows = waybills.filter((w) => states.includes(text(w.liststatus)) && !placed.has(w))
+    for (const r of rows) placed.add(r)
     const pcnum = issueBatchNumber(store, day(daysAgo, 8))
     store.issued.delete(pcnum)
     const first = rows[0]

@@ -4,10 +4,14 @@ import type { DevRoute } from './app'
 import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
+import { dispatchBatchRoutes } from './handlers/dispatch_batches'
+import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
+import { signOffRoutes } from './handlers/sign_off'
 import { printerDevRoutes } from './printer'
 import type { Route } from './handlers/types'
 
-export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes]
+export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...loadingRoutes,
+  ...dispatchBatchRoutes, ...signOffRoutes]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

@@ -1,6 +1,7 @@
 // The stand-in server's in-memory state, seeded with demo data: one company with branches,
 // and one demo account per company mode. Each server instance has its own state.
 
+import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore } from './dispatch_store'
 import { createPrinterState } from './printer'
 import { createWaybillStore } from './waybills'
@@ -76,6 +77,7 @@ export function createState() {
     printer: createPrinterState(),
     billing,
     dispatch: createDispatchStore(branches, billing.waybills, 11),
+    delivery: createDeliveryStore(billing.waybills),
   }
 }
 

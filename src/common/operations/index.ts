@@ -6,6 +6,7 @@ import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
 import { financeOps } from './finance'
+import { loadingOps } from './loading'
 import { printingOps } from './printing'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
@@ -14,4 +15,5 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   billingOps,
   billingEditOps,
   financeOps,
+  loadingOps,
 ]
