@@ -5,6 +5,7 @@ import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
 import { dispatchBatchRoutes } from './handlers/dispatch_batches'
+import { financeRoutes } from './handlers/finance'
 import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
 import { signOffRoutes } from './handlers/sign_off'
@@ -12,6 +13,6 @@ import { printerDevRoutes } from './printer'
 import type { Route } from './handlers/types'
 
 export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...loadingRoutes,
-  ...dispatchBatchRoutes, ...signOffRoutes]
+  ...dispatchBatchRoutes, ...signOffRoutes, ...financeRoutes]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

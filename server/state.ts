@@ -3,6 +3,7 @@
 
 import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore } from './dispatch_store'
+import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
 import { createWaybillStore } from './waybills'
 
@@ -76,6 +77,8 @@ export function createState() {
     nextToken: 1,
     printer: createPrinterState(),
     billing,
+    // Before the sign-off figures, which copy the collected payments it seeds.
+    finance: createFinanceStore(billing, accounts[0].user),
     dispatch: createDispatchStore(branches, billing.waybills, 11),
     delivery: createDeliveryStore(billing.waybills),
   }
