@@ -8,11 +8,14 @@ import { dispatchBatchRoutes } from './handlers/dispatch_batches'
 import { financeRoutes } from './handlers/finance'
 import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
+import { receiptRoutes } from './handlers/receipts'
+import { arrivalRoutes } from './handlers/arrivals'
+import { remarkRoutes } from './handlers/remarks'
 import { signOffRoutes } from './handlers/sign_off'
 import { printerDevRoutes } from './printer'
 import type { Route } from './handlers/types'
 
 export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...loadingRoutes,
-  ...dispatchBatchRoutes, ...signOffRoutes, ...financeRoutes]
+  ...dispatchBatchRoutes, ...signOffRoutes, ...financeRoutes, ...receiptRoutes, ...arrivalRoutes, ...remarkRoutes]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

@@ -6,6 +6,7 @@ import { createDispatchStore } from './dispatch_store'
 import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
 import { createWaybillStore } from './waybills'
+import { createReceiptStore } from './receipts_store'
 
 export interface DemoUser {
   mobile: string
@@ -81,6 +82,7 @@ export function createState() {
     finance: createFinanceStore(billing, accounts[0].user),
     dispatch: createDispatchStore(branches, billing.waybills, 11),
     delivery: createDeliveryStore(billing.waybills),
+    receipts: createReceiptStore(),
   }
 }
 

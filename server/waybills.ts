@@ -3,6 +3,7 @@
 // consignors and consignees of earlier waybills that the form suggests.
 
 import type { Branch } from './state'
+import { seedReceiptDemo } from './receipts_store'
 
 /** One change-log entry: the server names the changed field, its old and new value and the reason. */
 export interface OperationRecord {
@@ -241,5 +242,6 @@ export function createWaybillStore(branches: readonly Branch[], issuer: Record<s
     })
     makeWaybill(store, { fields, issuer, branches, when, liststatus: WAYBILL_STATES[state] })
   })
+  seedReceiptDemo(store.waybills)
   return store
 }

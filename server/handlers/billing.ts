@@ -20,7 +20,7 @@ function suggestions(list: readonly Party[], f: Record<string, unknown>): Party[
 const MESSAGE_ROW: Readonly<Record<string, string>> = { 1: '0', 2: '1', 3: '2' }
 
 /** Whether a stored waybill passes the list filters present in the request. */
-function matches(row: OrderRecord, f: Record<string, unknown>): boolean {
+export function matches(row: OrderRecord, f: Record<string, unknown>): boolean {
   const has = (k: string) => f[k] !== undefined && text(f[k]) !== ''
   if (has('listnum') && text(row.listnum) !== text(f.listnum)) return false
   if (has('list') && !text(row.listnum).includes(text(f.list))) return false
