@@ -3,6 +3,7 @@
 // waybill with its two steps, 接收 and 发放. A waybill's payment state is 未回收 until it is
 // signed off with an amount collected (已回收未接收); the steps then move it on.
 
+import { typedAmount } from '../src/common/amount_input'
 import { formatMoney, parseMoney, sumMoney, type Cents } from '../src/common/money'
 import { batchRow, batchWaybills, type Batch, type DispatchStore } from './dispatch_store'
 import type { Branch } from './state'
@@ -40,13 +41,6 @@ function text(v: unknown): string {
 /** An amount field in cents; no number counts 0. */
 function cents(v: unknown): Cents {
   return parseMoney(typeof v === 'number' ? v : text(v)) ?? 0
-}
-
-/** An amount typed by the user: a non-negative number, in cents, or null. */
-export function typedAmount(v: unknown): Cents | null {
-  if (typeof v !== 'number' && (typeof v !== 'string' || v.trim() === '')) return null
-  const c = parseMoney(v)
-  return c !== null && c >= 0 ? c : null
 }
 
 function sumText(rows: readonly OrderRecord[], field: string): string {
