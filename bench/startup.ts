@@ -5,7 +5,7 @@
 // automatic login, and the time to compose and encode a receipt.
 
 import { execFileSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -113,6 +113,12 @@ function receiptTime(): number {
   return median(times)
 }
 
+/** The gzipped size of the chart engine's chunk, which loads with the first chart page only. */
+function chartChunkBytes(dist: string): number {
+  const name = readdirSync(join(dist, 'assets')).find((f) => /^chart_engine-.*\.js$/.test(f))
+  return name ? gzipSync(readFileSync(join(dist, 'assets', name))).length : 0
+}
+
 async function main() {
   console.info('building the app and the bare page…')
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
@@ -145,6 +151,7 @@ async function main() {
   bare.close()
   await standIn.close()
   const m = Object.fromEntries(Object.entries(rows).map(([k, v]) => [k, median(v)]))
+  m['chart engine chunk JS gz bytes'] = chartChunkBytes(resolve(root, 'dist'))
   m['receipt compose + GBK ms'] = Number(receiptTime().toFixed(3))
   const appBytes = m['app login JS gz bytes'] + m['app login CSS gz bytes']
   const bareBytes = m['bare login JS gz bytes'] + m['bare login CSS gz bytes']

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flush } from '@/test/fake'
-import type { EngineChart } from './engine'
+import type { EngineChart } from './chart_engine'
 import { chartOption, columnTooltip, escapeHtml, pieGeometry, pieSliceAt } from './options'
 import type { ColumnChartSpec, PieChartSpec } from './types'
 import { webCharts } from './web'

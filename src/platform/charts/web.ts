@@ -2,7 +2,7 @@
 // chart engine loads with the first chart drawn, and a chart drawn before its element exists
 // shows once the element is bound. A new chart on a canvas replaces the one before it.
 
-import type { EngineChart } from './engine'
+import type { EngineChart } from './chart_engine'
 import type { ChartPoint, ChartSpec, Charts, DrawnChart } from './types'
 
 export type EngineLoader = () => Promise<{ createEngineChart(element: HTMLElement): EngineChart }>

@@ -33,7 +33,7 @@ export function createWebPlatform(org: string): Platform {
     log: { info: (message, source) => console.info(`${message} at ${source}`) },
     bluetooth: lazyBluetooth(() => import('../bluetooth').then((m) => m.createBluetooth(org))),
     // The chart engine loads with the first chart a page draws.
-    charts: webCharts(() => import('../charts/engine')),
+    charts: webCharts(() => import('../charts/chart_engine')),
     globals: reactive({}) as AppGlobals,
     org,
     now: () => new Date(),
