@@ -160,10 +160,11 @@ export function createSettleAccountsPage(p: Platform) {
     p.log.info(`settlement reply ${reply.kind}`, SOURCE)
     data.is_settlement = false
     if (reply.kind === 'ok') {
-      show_toast(p, '结算成功')
       data.price = '0'
       data.settlement_note = ''
-      void load_list()
+      // The reload's progress notice would replace the success notice: it shows after it.
+      await load_list()
+      show_toast(p, '结算成功')
     } else {
       show_toast(p, '结算失败')
     }
