@@ -5,33 +5,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { contractFault, formsByPath } from '../src/common/contract'
 import { ALL_OPERATION_TABLES } from '../src/common/operations'
 import { createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
-import { refuse, type Reply } from './handlers/types'
+import { refuse, type DevContext, type DevRoute, type JournalEntry, type Reply } from './handlers/types'
+import { boundaryOf, parseMultipart, type UploadedFile } from './multipart'
+import { PICTURE_BASE, pictureAt } from './receipts_store'
 
-export interface JournalEntry {
-  seq: number
-  method: string
-  path: string
-  /** The fields as received, with `token` and `password` values masked. */
-  fields: Record<string, unknown>
-  return_code: unknown
-  return_message?: string
-}
-
-export interface DevContext {
-  state: State
-  journal: JournalEntry[]
-  reset(): void
-}
-
-export interface DevRoute {
-  method: string
-  pattern: RegExp
-  handle(match: RegExpMatchArray, body: Buffer, ctx: DevContext, url: URL): { status: number; type?: string; body: string | Buffer }
-}
+export type { DevContext, DevRoute, JournalEntry }
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,16 +45,108 @@ function readBody(req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer
   })
 }
 
-function masked(fields: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...fields }
-  for (const k of ['token', 'password']) if (k in out) out[k] = out[k] ? '***' : out[k]
-  return out
+/** Values never kept in the journal as sent: secrets fully, personal numbers but for a tail. */
+const SECRET_FIELDS = new Set(['token', 'password'])
+const PERSONAL_FIELDS = new Set(['card', 'bankCardNum'])
+const PHONE_FIELD = /(phone|mobile|tel)$/i
+
+/** The journal keeps at most this many requests, each record cut to this many characters. */
+export const JOURNAL_LIMIT = 1000
+export const JOURNAL_RECORD_LIMIT = 4096
+
+function maskTail(value: unknown, keep: number): unknown {
+  if (value === undefined || value === null || value === '') return value
+  const text = String(value)
+  return text.length <= keep ? '*'.repeat(text.length) : '*'.repeat(text.length - keep) + (keep ? text.slice(-keep) : '')
+}
+
+export function masked(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(fields)) {
+    if (SECRET_FIELDS.has(k)) out[k] = v ? '***' : v
+    else if (PERSONAL_FIELDS.has(k)) out[k] = maskTail(v, 0)
+    else if (PHONE_FIELD.test(k)) out[k] = maskTail(v, 4)
+    else out[k] = v
+  }
+  const text = JSON.stringify(out)
+  return text.length > JOURNAL_RECORD_LIMIT ? { _cut: text.slice(0, JOURNAL_RECORD_LIMIT) } : out
+}
+
+/** Whether a request's Host names this machine: the development routes answer no one else. */
+export function loopbackHost(host: string | undefined): boolean {
+  if (!host) return false
+  let name = host.trim().toLowerCase()
+  if (name.startsWith('[')) name = name.slice(1, name.indexOf(']'))
+  else name = name.replace(/:\d+$/, '')
+  return name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name)
+}
+
+/** Headers on everything the stand-in serves. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "connect-src 'self'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'DENY',
+}
+
+/** Texts worth compressing; pictures and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
+type Encoding = 'br' | 'gzip' | ''
+
+/** The encoding the browser takes for a file: brotli before gzip, none for pictures. */
+export function acceptedEncoding(header: string | string[] | undefined, ext: string): Encoding {
+  if (!COMPRESSIBLE.has(ext)) return ''
+  const offered = String(header ?? '').toLowerCase().split(',').map((p) => p.trim().split(';')[0])
+  return offered.includes('br') ? 'br' : offered.includes('gzip') ? 'gzip' : ''
+}
+
+/** Files as served, compressed once and kept while the file is unchanged. */
+const bodies = new Map<string, { mtime: number; body: Buffer }>()
+
+async function fileBody(file: string, mtime: number, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}`
+  const cached = bodies.get(key)
+  if (cached && cached.mtime === mtime) return cached.body
+  const raw = await readFile(file)
+  const body = encoding === 'br'
+    ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+    : encoding === 'gzip' ? gzipSync(raw, { level: 9 }) : raw
+  bodies.set(key, { mtime, body })
+  return body
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown) {
   const body = JSON.stringify(value)
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
   res.end(body)
+}
+
+/** An upload's fields (its file parts named by their file names) and its files, or the fault. */
+async function multipartRequest(req: IncomingMessage, url: URL): Promise<{ fault: string; fields: Record<string, unknown>; files: Map<string, UploadedFile> }> {
+  const files = new Map<string, UploadedFile>()
+  if (req.method !== 'POST') return { fault: `请求方式错误: ${url.pathname} 应为 POST`, fields: {}, files }
+  const boundary = boundaryOf(req.headers['content-type'])
+  // A picture taken at full size may be larger than a JSON body.
+  const body = await readBody(req, 24 * 1024 * 1024)
+  if (url.search) return { fault: `上传请求不应带查询参数: ${url.pathname}`, fields: {}, files }
+  if (!boundary) return { fault: `请求体类型必须是multipart/form-data: ${url.pathname}`, fields: {}, files }
+  const form = parseMultipart(body, boundary)
+  if (!form) return { fault: `请求体不是完整的表单: ${url.pathname}`, fields: {}, files }
+  const fields: Record<string, unknown> = { ...form.fields }
+  for (const [name, file] of form.files) fields[name] = file.filename
+  return { fault: '', fields, files: form.files }
 }
 
 export interface StandIn {
@@ -103,6 +178,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     const route = routes.get(url.pathname)
     const method = req.method ?? 'GET'
     let fields: Record<string, unknown> = {}
+    let files = new Map<string, UploadedFile>()
     let reply: Reply
     if (!route) {
       reply = refuse(`未知接口: ${url.pathname}`)
@@ -116,6 +192,11 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
           fields[k] = v
         }
         if ((await readBody(req)).length) fault ||= `GET请求不应带请求体: ${url.pathname}`
+      } else if (route.op.method === 'UPLOAD') {
+        const upload = await multipartRequest(req, url)
+        fault = upload.fault
+        fields = upload.fields
+        files = upload.files
       } else {
         const body = (await readBody(req)).toString('utf8')
         if (url.search) fault = `POST请求不应带查询参数: ${url.pathname}`
@@ -128,16 +209,19 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
           fault ||= `请求体不是JSON: ${url.pathname}`
         }
       }
-      fault ||= contractFault(forms.get(url.pathname) ?? route.op, method, fields)
+      // An upload keeps its contract as a multipart POST; its file parts count among its fields.
+      const asSent = route.op.method === 'UPLOAD' && method === 'POST' && !fault ? 'UPLOAD' : method
+      fault ||= contractFault(forms.get(url.pathname) ?? route.op, asSent, fields)
       const session = route.op.token ? state.sessions.get(String(fields.token)) ?? null : null
       if (!fault && route.op.token && !session) fault = 'token无效,请重新登录'
       try {
-        reply = fault ? refuse(fault) : route.handle(fields, { state, session })
+        reply = fault ? refuse(fault) : route.handle(fields, { state, session, files })
       } catch (e) {
         reply = refuse(`服务器错误: ${(e as Error).message}`)
       }
     }
     journal.push({ seq: ++seq, method, path: url.pathname, fields: masked(fields), return_code: reply.return_code, return_message: reply.return_message })
+    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT)
     sendJson(res, 200, reply)
   }
 
@@ -154,7 +238,15 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     return false
   }
 
-  async function staticFile(res: ServerResponse, url: URL) {
+  // The uploaded pictures: only the types the upload accepts, never sniffed as another type.
+  function picture(res: ServerResponse, url: URL) {
+    const found = pictureAt(state.receipts, url.pathname)
+    if (!found) return sendJson(res, 404, { error: 'not found' })
+    res.writeHead(200, { 'Content-Type': found.type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
+    res.end(found.data)
+  }
+
+  async function staticFile(req: IncomingMessage, res: ServerResponse, url: URL) {
     if (!dist) return sendJson(res, 404, { error: 'no build' })
     let rel: string
     try {
@@ -168,22 +260,35 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     try {
       const info = await stat(file)
       if (!info.isFile()) throw new Error('not a file')
-      const body = await readFile(file)
+      const encoding = acceptedEncoding(req.headers['accept-encoding'], extname(file))
+      const body = await fileBody(file, info.mtimeMs, encoding)
+      // Built assets carry their content hash in their name: cached for a year; the rest is revalidated.
       const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
-      res.end(body)
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': cache,
+        'Content-Length': String(body.length),
+        Vary: 'Accept-Encoding',
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      })
+      res.end(req.method === 'HEAD' ? undefined : body)
     } catch {
       sendJson(res, 404, { error: 'not found' })
     }
   }
 
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value)
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const work = url.pathname.startsWith('/mFinance/') || url.pathname.startsWith('/mTransfer/') || url.pathname.startsWith('/tms/')
       ? operation(req, res, url)
-      : url.pathname.startsWith('/__dev/')
-        ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
-        : staticFile(res, url)
+      : url.pathname.startsWith(PICTURE_BASE)
+        ? Promise.resolve(picture(res, url))
+        : url.pathname.startsWith('/__dev/')
+          ? loopbackHost(req.headers.host)
+            ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
+            : Promise.resolve(sendJson(res, 403, { error: 'development routes answer only this machine' }))
+          : staticFile(req, res, url)
     work.catch(() => {
       if (!res.headersSent) sendJson(res, 500, { error: 'server error' })
       else res.end()

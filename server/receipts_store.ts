@@ -3,7 +3,8 @@
 // states, receipt pictures, remarks, arrival notices), so that every state, gate and colour of
 // the receipt, remark and arrival pages can be seen.
 
-import type { OrderRecord } from './waybills'
+/** A stored waybill row. */
+type OrderRecord = Record<string, unknown>
 
 export interface StoredPicture {
   type: string

@@ -1,6 +1,5 @@
 // Every operation route and development endpoint of the stand-in server.
 
-import type { DevRoute } from './app'
 import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
@@ -12,10 +11,11 @@ import { receiptRoutes } from './handlers/receipts'
 import { arrivalRoutes } from './handlers/arrivals'
 import { remarkRoutes } from './handlers/remarks'
 import { signOffRoutes } from './handlers/sign_off'
-import { printerDevRoutes } from './printer'
-import type { Route } from './handlers/types'
+import { uploadRoutes } from './handlers/upload'
+import { printerDevRoutes } from './handlers/printer_dev'
+import type { DevRoute, Route } from './handlers/types'
 
 export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...loadingRoutes,
-  ...dispatchBatchRoutes, ...signOffRoutes, ...financeRoutes, ...receiptRoutes, ...arrivalRoutes, ...remarkRoutes]
+  ...dispatchBatchRoutes, ...signOffRoutes, ...financeRoutes, ...receiptRoutes, ...arrivalRoutes, ...remarkRoutes, ...uploadRoutes]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

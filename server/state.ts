@@ -5,8 +5,10 @@ import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore } from './dispatch_store'
 import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
-import { createWaybillStore } from './waybills'
+import { createWaybillStore, type Branch } from './waybills'
 import { createReceiptStore } from './receipts_store'
+
+export type { Branch }
 
 export interface DemoUser {
   mobile: string
@@ -16,16 +18,6 @@ export interface DemoUser {
   user: Record<string, unknown>
 }
 
-export interface Branch {
-  branchid: number
-  branchcode: string
-  branchname: string
-  branchherder: string
-  branchherderphone: string
-  relation: string
-  address: string
-  city: string
-}
 
 export interface Session {
   token: string
@@ -75,7 +67,6 @@ export function createState() {
     accounts,
     branches,
     sessions: new Map<string, Session>(),
-    nextToken: 1,
     printer: createPrinterState(),
     billing,
     // Before the sign-off figures, which copy the collected payments it seeds.

@@ -8,6 +8,10 @@ import { coreOps } from './core'
 import { financeOps } from './finance'
 import { loadingOps } from './loading'
 import { printingOps } from './printing'
+import { receiptOps } from './receipts'
+import { uploadOps } from './upload'
+import { arrivalOps } from './arrivals'
+import { remarkOps } from './remarks'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
@@ -16,4 +20,8 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   billingEditOps,
   financeOps,
   loadingOps,
+  receiptOps,
+  uploadOps,
+  arrivalOps,
+  remarkOps,
 ]
