@@ -2,8 +2,7 @@
 // on them and the waybills attached to each batch. A batch moves 装载中 -> 在途中 -> 已到达 and
 // takes its vehicle and its waybills along; the helpers below keep the three in step.
 
-import type { Branch } from './state'
-import { dateTimeText, WAYBILL_STATES, type OrderRecord } from './waybills'
+import { dateTimeText, WAYBILL_STATES, type Branch, type OrderRecord } from './waybills'
 
 /** Vehicle and batch states by code, as the filters send them and rows show them. */
 export const CAR_STATES: Readonly<Record<string, string>> = { 1: '空闲中', 2: '装载中', 3: '在途中', 4: '已到达' }
@@ -275,12 +274,6 @@ export function moveBatch(store: DispatchStore, waybills: readonly OrderRecord[]
   for (const row of batchWaybills(waybills, batch)) {
     if (row.liststatus !== WAYBILL_STATES[5]) row.liststatus = WAYBILL_STATES[state]
   }
-}
-
-/** Frees a vehicle whose batch has arrived, so it can be loaded again. */
-export function releaseTruck(truck: Truck) {
-  truck.state = 1
-  truck.pcnum = ''
 }
 
 /** Sums of waybill fields as decimal texts (cents exact). */

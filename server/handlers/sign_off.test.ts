@@ -38,8 +38,8 @@ describe('sign-off on the stand-in server', () => {
     const { state, call } = setup()
     const row = state.billing.waybills.find((w) => w.liststatus === WAYBILL_STATES[4])!
     expect(call(signOffOps.sign.path, { ...signOf(row), storage_fee: 'x' }).data.message).toBe('保管费格式错误')
-    expect(call(signOffOps.sign.path, signOf(row))).toMatchObject({ return_code: 0, data: { message: '签收成功' } })
-    expect(row).toMatchObject({ liststatus: '已签收', storage_fee: '5', sign_people: '李明', sign_name: '张三' })
+    expect(call(signOffOps.sign.path, { ...signOf(row), hspfprice: '' })).toMatchObject({ return_code: 0, data: { message: '签收成功' } })
+    expect(row).toMatchObject({ liststatus: '已签收', storage_fee: '5', hspfprice: '0', sign_people: '李明', sign_name: '张三' })
     expect(row.signdate).not.toBe('')
     const moving = state.billing.waybills.find((w) => w.liststatus === WAYBILL_STATES[3])!
     expect(call(signOffOps.sign.path, signOf(moving))).toMatchObject({ return_code: 1, data: { message: '该运单在途中,不能签收' } })

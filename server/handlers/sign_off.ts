@@ -56,6 +56,11 @@ function badAmount(f: Record<string, unknown>, names: readonly string[]): string
   return ''
 }
 
+/** An amount as stored: as sent, nothing typed being 0. */
+function stored(name: string, v: unknown): string {
+  return (AMOUNTS as readonly string[]).includes(name) && text(v).trim() === '' ? '0' : text(v)
+}
+
 function labelOf(field: string): string {
   return sign_change_rows.find((r) => r.field === field)?.name ?? field
 }
@@ -81,7 +86,7 @@ export const signOffRoutes: Route[] = [
         return refuse(message, { message })
       }
       const when = new Date()
-      for (const name of sign_values) row[name] = text(f[name])
+      for (const name of sign_values) row[name] = stored(name, f[name])
       Object.assign(row, {
         sign_people: text(f.sign_people),
         sign_name: text(f.sign_name),
@@ -109,7 +114,7 @@ export const signOffRoutes: Route[] = [
       const username = text(session?.account.user.username)
       for (const name of sign_values) {
         const before = text(row[name])
-        const after = text(f[`${name}_xg`])
+        const after = stored(name, f[`${name}_xg`])
         const reason = text(f[`${name}_reason`])
         row[name] = after
         if (reason === '') continue

@@ -3,7 +3,6 @@
 // One page is added at each scroll to the end; once `now_curr` exceeds the row count
 // divided by the page size, a scroll shows "已经到低" instead.
 
-import { reactive } from 'vue'
 import type { Platform } from '@/platform/types'
 
 export const END_NOTICE = '已经到低'
@@ -15,9 +14,13 @@ export interface PhonePages<T> {
   curr_num: number
 }
 
-export function createPhonePages<T>(p: Platform, pageSize = 10) {
-  const state = reactive({ dataList: [], show_dataList: [], now_curr: 0, curr_num: pageSize }) as PhonePages<T>
+/** The four fields a page keeps in its data, at their defaults. */
+export function pageFields<T>(pageSize = 10): PhonePages<T> {
+  return { dataList: [], show_dataList: [], now_curr: 0, curr_num: pageSize }
+}
 
+/** Paging over the fields of `state` (the page's reactive data). */
+export function createPhonePages<T>(p: Platform, state: PhonePages<T>) {
   /** Shows the next page, or tells the user the end is reached. */
   function scroll_lower(): void {
     if (state.now_curr > state.dataList.length / state.curr_num) {
@@ -42,5 +45,5 @@ export function createPhonePages<T>(p: Platform, pageSize = 10) {
     scroll_lower()
   }
 
-  return { state, scroll_lower, clear_shown, fill }
+  return { scroll_lower, clear_shown, fill }
 }

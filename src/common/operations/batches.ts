@@ -3,7 +3,9 @@
 // "TruckArrive"), which the server tells apart by that one letter, and the SMS notice sent
 // for all the waybills of a batch.
 
-import { defineOperations } from '../server_api'
+import { defineOperations, replyOf } from '../server_api'
+
+type Row = Record<string, unknown>
 
 /** The departure request's fields, in the order they are sent (without `token`). */
 export const departure_fields = [
@@ -23,10 +25,11 @@ export const batchOps = defineOperations({
     method: 'POST',
     token: true,
     fields: ['pcnum', 'licensenum', 'begintime', 'endtime', 'pcstatus', 'branchid', 'last_branchid'],
+    reply: replyOf<{ pc_list: Row[] }>(),
   },
-  batchWaybills: { path: '/mFinance/queryOrderListWithPcnum', method: 'POST', token: true, fields: ['pcnum'] },
+  batchWaybills: { path: '/mFinance/queryOrderListWithPcnum', method: 'POST', token: true, fields: ['pcnum'], reply: replyOf<{ list: Row[] }>() },
   depart: { path: '/mTransfer/truckArrive', method: 'POST', token: true, fields: departure_fields },
   arrive: { path: '/mTransfer/TruckArrive', method: 'POST', token: true, fields: ['pcnum', 'licensenum', 'dzzxpay'] },
   /** `listnum`: one number or several joined by ","; `src_code` 1 揽货, 2 发车, 3 提货. */
-  sendMessageByListnum: { path: '/mFinance/sendMessageByListnum', method: 'POST', token: true, fields: ['listnum', 'src_code'] },
+  sendMessageByListnum: { path: '/mFinance/sendMessageByListnum', method: 'POST', token: true, fields: ['listnum', 'src_code'], reply: replyOf<{ message: string }>() },
 })

@@ -2,6 +2,7 @@
 // check each request against the forms of its path. A new area adds its table here.
 
 import type { Operation } from '../server_api'
+import { batchOps } from './batches'
 import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
@@ -12,6 +13,7 @@ import { receiptOps } from './receipts'
 import { uploadOps } from './upload'
 import { arrivalOps } from './arrivals'
 import { remarkOps } from './remarks'
+import { signOffOps } from './sign_off'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
@@ -24,4 +26,6 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   uploadOps,
   arrivalOps,
   remarkOps,
+  batchOps,
+  signOffOps,
 ]

@@ -1,7 +1,9 @@
 // Operations of the sign-off page: its two lists, the sign-off, the change of a sign-off
 // with a reason for each value and the pickup notice to the consignee.
 
-import { defineOperations } from '../server_api'
+import { defineOperations, replyOf } from '../server_api'
+
+type Row = Record<string, unknown>
 
 /** The list filters, the same for both tabs. */
 export const sign_list_fields = ['begintime', 'endtime', 'listnum', 'bpersonname', 'epersonname', 'payway', 'src_code'] as const
@@ -28,9 +30,9 @@ export const change_sign_fields = [
 ] as const
 
 export const signOffOps = defineOperations({
-  notSignedList: { path: '/mFinance/queryZTSignList', method: 'POST', token: true, fields: sign_list_fields },
-  signedList: { path: '/mFinance/queryAlreadySignList', method: 'POST', token: true, fields: sign_list_fields },
-  sign: { path: '/mFinance/listOrdersign', method: 'POST', token: true, fields: sign_fields },
+  notSignedList: { path: '/mFinance/queryZTSignList', method: 'POST', token: true, fields: sign_list_fields, reply: replyOf<{ list: Row[] }>() },
+  signedList: { path: '/mFinance/queryAlreadySignList', method: 'POST', token: true, fields: sign_list_fields, reply: replyOf<{ list: Row[] }>() },
+  sign: { path: '/mFinance/listOrdersign', method: 'POST', token: true, fields: sign_fields, reply: replyOf<{ message: string }>() },
   changeSign: { path: '/mFinance/changeSignInfo', method: 'POST', token: true, fields: change_sign_fields },
   pickupNotice: {
     path: '/mFinance/sendMessageByBranchForCustomer',
