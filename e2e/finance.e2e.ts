@@ -6,7 +6,8 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import { departure_fields } from '../src/common/operations/batches'
-import { login, toastText, topPage, withApp, type App } from './harness'
+import type { Page } from 'playwright-core'
+import { login, topPage, withApp, type App } from './harness'
 
 async function op(app: App, token: string, path: string, fields: Record<string, unknown>) {
   const res = await fetch(app.base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ token, ...fields }) })
@@ -37,6 +38,11 @@ async function dispatchRoad(app: App): Promise<string> {
   return pcnum
 }
 
+/** Waits for a notice with this text (an earlier one may still be fading). */
+function seeToast(page: Page, text: string) {
+  return page.locator('.van-toast:visible').filter({ hasText: text }).first().waitFor({ timeout: 10000 })
+}
+
 async function openFinanceTile(app: App, tile: string) {
   await login(app.page, '13800000001')
   await app.page.locator('.tz-tabbar [data-tab="财务"]').click()
@@ -53,20 +59,20 @@ test('a batch from the dispatch road is settled and shows 已结算 in its detai
     const row = settle.locator(`[data-pcnum="${pcnum}"]`)
     await row.locator('[data-test=settled]').filter({ hasText: '未结算' }).waitFor()
     await row.click()
-    await settle.locator('[data-test=settle]').click()
+    await settle.locator('[data-action="结算"]').click()
     const popup = settle.locator('[data-test=settle-popup]')
     await popup.locator('[data-test=formula]').filter({ hasText: '结算金额=到付-到付大车费-货损赔付-送货上门费' }).waitFor()
     // 到付 500 less the truck fee 到付 200.
     assert.equal(await popup.locator('[data-test=price] input').inputValue(), '300')
     await popup.locator('[data-test=note] input').fill('司机现结')
     await popup.locator('[data-test=settle-ok]').click()
-    assert.equal(await toastText(app.page), '结算成功')
+    await seeToast(app.page, '结算成功')
     const sent = app.journal('/mFinance/settlementforprice').at(-1)
     assert.deepEqual({ ...sent?.fields, token: undefined }, { token: undefined, pcnum, price: '300', Settlement_note: '司机现结' })
 
     await row.locator('[data-test=settled]').filter({ hasText: '已结算' }).waitFor()
     await row.click()
-    await settle.locator('[data-test=detail]').click()
+    await settle.locator('[data-action="结算详情"]').click()
     const detail = app.page.locator('[data-page=settle_detail]')
     await detail.locator('[data-test=settled]').filter({ hasText: '已结算' }).waitFor()
     assert.equal((await detail.locator('[data-test=pcnum]').innerText()).trim(), pcnum)
@@ -84,22 +90,22 @@ test('a signed waybill\'s collected payment is received and issued', () =>
     const state = row.locator('[data-test=dsprice_status]')
     await state.filter({ hasText: '已回收未接收' }).waitFor()
     await row.click()
-    await payment.locator('[data-test=provide]').click()
-    assert.equal(await toastText(app.page), '订单未接收，请先完成接收操作')
-    await payment.locator('[data-test=receive]').click()
+    await payment.locator('[data-action="发放"]').click()
+    await seeToast(app.page, '订单未接收，请先完成接收操作')
+    await payment.locator('[data-action="接收"]').click()
     const receive = payment.locator('[data-test=receive-popup]')
     assert.equal(await receive.locator('[data-test=receive-amount] input').inputValue(), '500')
     await receive.locator('[data-test=receive-charge] input').fill('4.5')
     await receive.locator('[data-test=receive-ok]').click()
-    assert.equal(await toastText(app.page), '接收成功')
+    await seeToast(app.page, '接收成功')
     await state.filter({ hasText: '已接收未发放' }).waitFor()
     assert.match(await row.innerText(), /已接收:\s*500\s+张三/)
 
-    await payment.locator('[data-test=provide]').click()
+    await payment.locator('[data-action="发放"]').click()
     const provide = payment.locator('[data-test=provide-popup]')
     assert.equal(await provide.locator('[data-test=provide-amount] input').inputValue(), '500')
     await provide.locator('[data-test=provide-ok]').click()
-    assert.equal(await toastText(app.page), '发放成功')
+    await seeToast(app.page, '发放成功')
     await state.filter({ hasText: '已发放' }).waitFor()
     const steps = app.journal('/mFinance/dspriceResultBylistnum').map((e) => ({ ...e.fields, token: undefined }))
     assert.deepEqual(steps, [
