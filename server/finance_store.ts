@@ -6,8 +6,7 @@
 import { typedAmount } from '../src/common/amount_input'
 import { formatMoney, parseMoney, sumMoney, type Cents } from '../src/common/money'
 import { batchRow, batchWaybills, type Batch, type DispatchStore } from './dispatch_store'
-import type { Branch } from './state'
-import { dateTimeText, WAYBILL_STATES, type OrderRecord, type WaybillStore } from './waybills'
+import { dateTimeText, WAYBILL_STATES, type Branch, type OrderRecord, type WaybillStore } from './waybills'
 
 export const SETTLED = '已结算'
 export const UNSETTLED = '未结算'
@@ -193,7 +192,7 @@ interface PaymentSeed {
 // before sign-off, 已回收未接收 on a signed one, 已接收未发放 on the other signed one; 发放 of
 // that one shows 已发放.
 const PAYMENT_SEEDS: PaymentSeed[] = [
-  { liststatus: WAYBILL_STATES[1], nth: 0, dsprice: '150', charge: '1.5' },
+  { liststatus: WAYBILL_STATES[1], nth: 0, dsprice: '150', charge: '0' },
   { liststatus: WAYBILL_STATES[3], nth: 0, dsprice: '260', charge: '2.6' },
   { liststatus: WAYBILL_STATES[4], nth: 0, dsprice: '1200', charge: '12' },
   { liststatus: WAYBILL_STATES[5], nth: 0, dsprice: '500', charge: '5' },
