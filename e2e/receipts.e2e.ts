@@ -32,7 +32,7 @@ async function step(page: Page, listnum: string, action: string, after: string) 
 }
 
 test('a signed waybill\'s receipt goes 寄出 → 接收 → 发放 and gets a picture on its electronic receipt', () =>
-  withApp('receipts', async ({ page, journal, standIn, base }) => {
+  withApp('receipts', async ({ page, journal, standIn }) => {
     const waybill = standIn.state().billing.waybills.find((w) => w.liststatus === '已签收' && w.feedbackstatus === '已回收未寄出')
     assert.ok(waybill, 'a signed demo waybill whose receipt is back')
     const listnum = String(waybill.listnum)
@@ -60,7 +60,7 @@ test('a signed waybill\'s receipt goes 寄出 → 接收 → 发放 and gets a p
     await receipt.locator('[data-test=submit]').click()
     assert.equal(await toastText(page), '提交成功')
     await page.locator('[data-page=receipt]').waitFor()
-    assert.match(String(waybill.pictureUrl), /^\/files\/,p\d+\.png,p\d+_s\.png$/)
+    assert.match(String(waybill.pictureUrl), /^http:\/\/127\.0\.0\.1:\d+\/tms\/uploads\/,p\d+,p\d+\?small=1$/)
 
     // Reopened from the reloaded list, the receipt shows the stored picture.
     await receiptRow(page, listnum).click()
@@ -69,7 +69,7 @@ test('a signed waybill\'s receipt goes 寄出 → 接收 → 发放 and gets a p
     await picture.waitFor()
     assert.equal(await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)), 2)
     assert.equal(await picture.getAttribute('src'), String(waybill.pictureUrl).split(',').slice(0, 2).join(''))
-    const served = await fetch(base + String(await picture.getAttribute('src')))
+    const served = await fetch(String(await picture.getAttribute('src')))
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG)
   }))
 

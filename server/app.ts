@@ -11,8 +11,9 @@ import { ALL_OPERATION_TABLES } from '../src/common/operations'
 import { createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
 import { refuse, type DevContext, type DevRoute, type JournalEntry, type Reply } from './handlers/types'
-import { boundaryOf, parseMultipart, type UploadedFile } from './multipart'
-import { PICTURE_BASE, pictureAt } from './receipts_store'
+import { parseMultipart, receiveUpload } from './handlers/upload'
+import { UPLOADS_PATH, storedPicture } from './upload_store'
+import { uploadOps } from '../src/common/operations/upload'
 
 export type { DevContext, DevRoute, JournalEntry }
 
@@ -46,7 +47,7 @@ function readBody(req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer
 }
 
 /** Values never kept in the journal as sent: secrets fully, personal numbers but for a tail. */
-const SECRET_FIELDS = new Set(['token', 'password'])
+const SECRET_FIELDS = new Set(['token', 'password', 'oldpassword', 'newpassword'])
 const PERSONAL_FIELDS = new Set(['card', 'bankCardNum'])
 const PHONE_FIELD = /(phone|mobile|tel)$/i
 
@@ -133,22 +134,6 @@ function sendJson(res: ServerResponse, status: number, value: unknown) {
   res.end(body)
 }
 
-/** An upload's fields (its file parts named by their file names) and its files, or the fault. */
-async function multipartRequest(req: IncomingMessage, url: URL): Promise<{ fault: string; fields: Record<string, unknown>; files: Map<string, UploadedFile> }> {
-  const files = new Map<string, UploadedFile>()
-  if (req.method !== 'POST') return { fault: `请求方式错误: ${url.pathname} 应为 POST`, fields: {}, files }
-  const boundary = boundaryOf(req.headers['content-type'])
-  // A picture taken at full size may be larger than a JSON body.
-  const body = await readBody(req, 24 * 1024 * 1024)
-  if (url.search) return { fault: `上传请求不应带查询参数: ${url.pathname}`, fields: {}, files }
-  if (!boundary) return { fault: `请求体类型必须是multipart/form-data: ${url.pathname}`, fields: {}, files }
-  const form = parseMultipart(body, boundary)
-  if (!form) return { fault: `请求体不是完整的表单: ${url.pathname}`, fields: {}, files }
-  const fields: Record<string, unknown> = { ...form.fields }
-  for (const [name, file] of form.files) fields[name] = file.filename
-  return { fault: '', fields, files: form.files }
-}
-
 export interface StandIn {
   server: Server
   state: () => State
@@ -174,11 +159,32 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     },
   }
 
+  /** A picture upload: a multipart form, not a JSON body. */
+  async function upload(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const method = req.method ?? 'GET'
+    const body = await readBody(req)
+    const form = method === 'POST' && !url.search ? parseMultipart(body, req.headers['content-type'] ?? '') : null
+    const reply = receiveUpload(state.uploads, form, `http://${req.headers.host ?? 'localhost'}`)
+    const fields = { ...form?.fields, ...(form?.files.avatar ? { avatar: `<${form.files.avatar.data.length} bytes>` } : {}) }
+    journal.push({ seq: ++seq, method, path: url.pathname, fields: masked(fields), return_code: reply.return_code, return_message: reply.return_message })
+    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT)
+    sendJson(res, 200, reply)
+  }
+
+  /** An uploaded picture, served as the picture type it was stored as. */
+  function picture(res: ServerResponse, url: URL) {
+    const stored = storedPicture(state.uploads, url.pathname)
+    if (!stored) return sendJson(res, 404, { error: 'not found' })
+    res.writeHead(200, { 'Content-Type': stored.type, 'Content-Length': String(stored.data.length), 'Cache-Control': 'no-store' })
+    res.end(stored.data)
+  }
+
   async function operation(req: IncomingMessage, res: ServerResponse, url: URL) {
     const route = routes.get(url.pathname)
     const method = req.method ?? 'GET'
+    if (url.pathname === uploadOps.upload.path) return upload(req, res, url)
+    if (url.pathname.startsWith(UPLOADS_PATH) && method === 'GET') return picture(res, url)
     let fields: Record<string, unknown> = {}
-    let files = new Map<string, UploadedFile>()
     let reply: Reply
     if (!route) {
       reply = refuse(`未知接口: ${url.pathname}`)
@@ -192,11 +198,6 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
           fields[k] = v
         }
         if ((await readBody(req)).length) fault ||= `GET请求不应带请求体: ${url.pathname}`
-      } else if (route.op.method === 'UPLOAD') {
-        const upload = await multipartRequest(req, url)
-        fault = upload.fault
-        fields = upload.fields
-        files = upload.files
       } else {
         const body = (await readBody(req)).toString('utf8')
         if (url.search) fault = `POST请求不应带查询参数: ${url.pathname}`
@@ -209,13 +210,11 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
           fault ||= `请求体不是JSON: ${url.pathname}`
         }
       }
-      // An upload keeps its contract as a multipart POST; its file parts count among its fields.
-      const asSent = route.op.method === 'UPLOAD' && method === 'POST' && !fault ? 'UPLOAD' : method
-      fault ||= contractFault(forms.get(url.pathname) ?? route.op, asSent, fields)
+      fault ||= contractFault(forms.get(url.pathname) ?? route.op, method, fields)
       const session = route.op.token ? state.sessions.get(String(fields.token)) ?? null : null
       if (!fault && route.op.token && !session) fault = 'token无效,请重新登录'
       try {
-        reply = fault ? refuse(fault) : route.handle(fields, { state, session, files })
+        reply = fault ? refuse(fault) : route.handle(fields, { state, session })
       } catch (e) {
         reply = refuse(`服务器错误: ${(e as Error).message}`)
       }
@@ -236,14 +235,6 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
       return true
     }
     return false
-  }
-
-  // The uploaded pictures: only the types the upload accepts, never sniffed as another type.
-  function picture(res: ServerResponse, url: URL) {
-    const found = pictureAt(state.receipts, url.pathname)
-    if (!found) return sendJson(res, 404, { error: 'not found' })
-    res.writeHead(200, { 'Content-Type': found.type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
-    res.end(found.data)
   }
 
   async function staticFile(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -282,13 +273,11 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const work = url.pathname.startsWith('/mFinance/') || url.pathname.startsWith('/mTransfer/') || url.pathname.startsWith('/tms/')
       ? operation(req, res, url)
-      : url.pathname.startsWith(PICTURE_BASE)
-        ? Promise.resolve(picture(res, url))
-        : url.pathname.startsWith('/__dev/')
-          ? loopbackHost(req.headers.host)
-            ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
-            : Promise.resolve(sendJson(res, 403, { error: 'development routes answer only this machine' }))
-          : staticFile(req, res, url)
+      : url.pathname.startsWith('/__dev/')
+        ? loopbackHost(req.headers.host)
+          ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
+          : Promise.resolve(sendJson(res, 403, { error: 'development routes answer only this machine' }))
+        : staticFile(req, res, url)
     work.catch(() => {
       if (!res.headersSent) sendJson(res, 500, { error: 'server error' })
       else res.end()

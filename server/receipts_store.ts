@@ -1,79 +1,48 @@
-// The stand-in's paper-receipt and electronic-receipt data: the uploaded pictures with their
-// thumbnails, served under /files/, and the demo states that the seeded waybills carry (receipt
-// states, receipt pictures, remarks, arrival notices), so that every state, gate and colour of
-// the receipt, remark and arrival pages can be seen.
+// The stand-in's demo data of the paper and electronic receipts: the receipt states, receipt
+// pictures, remarks and arrival notices of the seeded waybills, so that every state, gate and
+// colour of the receipt, remark and arrival pages can be seen, and the stored form of a
+// submitted picture list.
+
+import { UPLOADS_PATH, type UploadStore } from './upload_store'
 
 /** A stored waybill row. */
 type OrderRecord = Record<string, unknown>
-
-export interface StoredPicture {
-  type: string
-  data: Buffer
-}
-
-export interface ReceiptStore {
-  /** Pictures by file name (a picture and its thumbnail are two names). */
-  pictures: Map<string, StoredPicture>
-  nextPicture: number
-}
-
-/** Where the stand-in serves its pictures; every stored address starts with it. */
-export const PICTURE_BASE = '/files/'
 
 /** Paper-receipt states by the code the filters send, as rows carry them. */
 export const RECEIPT_STATES: Readonly<Record<string, string>> = {
   1: '未回收', 5: '已回收未寄出', 2: '已寄出未接收', 3: '已接收未发放', 4: '已发放',
 }
 
-const IMAGE_TYPES: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/bmp': 'bmp',
+/** The demo receipt pictures, stored as the first uploads of a fresh server. */
+const DEMO_PICTURES: readonly [id: string, label: string, colour: string][] = [
+  ['p1', '回单 1', '#1989fa'],
+  ['p2', '回单 2', '#07c160'],
+]
+
+function demoPicture(label: string, colour: string): Buffer {
+  return Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">'
+      + `<rect width="300" height="400" fill="${colour}"/><rect x="20" y="20" width="260" height="360" fill="#fff"/>`
+      + `<text x="150" y="200" font-size="40" text-anchor="middle" fill="${colour}">${label}</text></svg>`,
+    'utf8',
+  )
 }
 
-function demoPicture(label: string, colour: string): StoredPicture {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">`
-    + `<rect width="300" height="400" fill="${colour}"/><rect x="20" y="20" width="260" height="360" fill="#fff"/>`
-    + `<text x="150" y="200" font-size="40" text-anchor="middle" fill="${colour}">${label}</text></svg>`
-  return { type: 'image/svg+xml', data: Buffer.from(svg, 'utf8') }
-}
-
-export function createReceiptStore(): ReceiptStore {
-  const pictures = new Map<string, StoredPicture>()
-  const seeded: [string, string][] = [['demo1', '#1989fa'], ['demo2', '#07c160']]
-  for (const [name, colour] of seeded) {
-    const picture = demoPicture(`回单 ${name.slice(-1)}`, colour)
-    pictures.set(`${name}.svg`, picture)
-    pictures.set(`${name}_s.svg`, picture)
-  }
-  return { pictures, nextPicture: 1 }
-}
-
-/**
- * Stores an uploaded picture and answers its address and its thumbnail's. The stand-in keeps
- * no image tools: the thumbnail is the same picture under its own address. Null when the file
- * is no picture the app may show.
- */
-export function storePicture(store: ReceiptStore, type: string, data: Buffer): { url: string; small_url: string } | null {
-  const ext = IMAGE_TYPES[type.toLowerCase()]
-  if (!ext || !data.length) return null
-  const id = `p${store.nextPicture++}`
-  store.pictures.set(`${id}.${ext}`, { type, data })
-  store.pictures.set(`${id}_s.${ext}`, { type, data })
-  return { url: `${PICTURE_BASE}${id}.${ext}`, small_url: `${PICTURE_BASE}${id}_s.${ext}` }
-}
-
-/** The picture behind a served path, or null. */
-export function pictureAt(store: ReceiptStore, path: string): StoredPicture | null {
-  if (!path.startsWith(PICTURE_BASE)) return null
-  return store.pictures.get(path.slice(PICTURE_BASE.length)) ?? null
+/** Puts the demo receipt pictures into a fresh upload store; later uploads follow them. */
+export function seedReceiptPictures(store: UploadStore): UploadStore {
+  for (const [id, label, colour] of DEMO_PICTURES) store.pictures.set(id, { type: 'image/svg+xml', data: demoPicture(label, colour) })
+  store.nextId = Math.max(store.nextId, DEMO_PICTURES.length + 1)
+  return store
 }
 
 /**
- * The stored form of a picture list that the app sends as full addresses: the common prefix
- * first, then each address without it. An empty list is the empty text.
+ * The stored form of a picture list that the app sends as full addresses: the longest common
+ * prefix that ends with "/" first, then each address without it. An empty list is "".
  */
 export function storedPictureList(addresses: readonly string[]): string {
   if (!addresses.length) return ''
-  const prefix = addresses.every((a) => a.startsWith(PICTURE_BASE)) ? PICTURE_BASE : ''
+  let prefix = addresses[0].slice(0, addresses[0].lastIndexOf('/') + 1)
+  while (prefix && !addresses.every((a) => a.startsWith(prefix))) prefix = prefix.slice(0, prefix.slice(0, -1).lastIndexOf('/') + 1)
   return [prefix, ...addresses.map((a) => a.slice(prefix.length))].join(',')
 }
 
@@ -86,7 +55,7 @@ const DEMO: Readonly<Record<number, Readonly<Record<string, string>>>> = {
   6: { feedbackstatus: '已回收未寄出', sign_note: '外包装完好', signdate: '', sign_people: '李明' },
   7: {
     feedbackstatus: '已寄出未接收', sign_note: '少一件,已补', signdate: '', sign_people: '上海服饰公司',
-    pictureUrl: `${PICTURE_BASE},demo1.svg,demo1_s.svg,demo2.svg,demo2_s.svg`,
+    pictureUrl: [UPLOADS_PATH, ...DEMO_PICTURES.flatMap(([id]) => [id, `${id}?small=1`])].join(','),
   },
   8: { feedbackstatus: '已发放' },
   9: { feedbackstatus: '已接收未发放' },

@@ -7,15 +7,28 @@ import { dispatchBatchRoutes } from './handlers/dispatch_batches'
 import { financeRoutes } from './handlers/finance'
 import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
+import { signOffRoutes } from './handlers/sign_off'
 import { receiptRoutes } from './handlers/receipts'
 import { arrivalRoutes } from './handlers/arrivals'
 import { remarkRoutes } from './handlers/remarks'
-import { signOffRoutes } from './handlers/sign_off'
-import { uploadRoutes } from './handlers/upload'
 import { printerDevRoutes } from './handlers/printer_dev'
+import { adminRoutes } from './handlers/admin'
 import type { DevRoute, Route } from './handlers/types'
 
-export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...loadingRoutes,
-  ...dispatchBatchRoutes, ...signOffRoutes, ...financeRoutes, ...receiptRoutes, ...arrivalRoutes, ...remarkRoutes, ...uploadRoutes]
+// One area a line, so that areas added side by side merge cleanly.
+export const allRoutes: Route[] = [
+  ...coreRoutes,
+  ...printingRoutes,
+  ...billingRoutes,
+  ...billingEditRoutes,
+  ...adminRoutes,
+  ...loadingRoutes,
+  ...dispatchBatchRoutes,
+  ...signOffRoutes,
+  ...receiptRoutes,
+  ...arrivalRoutes,
+  ...remarkRoutes,
+  ...financeRoutes,
+]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

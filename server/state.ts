@@ -1,12 +1,14 @@
 // The stand-in server's in-memory state, seeded with demo data: one company with branches,
 // and one demo account per company mode. Each server instance has its own state.
 
+import { createAdminStore } from './admin_store'
 import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore } from './dispatch_store'
 import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
+import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
-import { createReceiptStore } from './receipts_store'
+import { seedReceiptPictures } from './receipts_store'
 
 export type { Branch }
 
@@ -17,7 +19,6 @@ export interface DemoUser {
   unionid?: string
   user: Record<string, unknown>
 }
-
 
 export interface Session {
   token: string
@@ -68,12 +69,13 @@ export function createState() {
     branches,
     sessions: new Map<string, Session>(),
     printer: createPrinterState(),
+    admin: createAdminStore(branches, accounts),
+    uploads: seedReceiptPictures(createUploadStore()),
     billing,
     // Before the sign-off figures, which copy the collected payments it seeds.
     finance: createFinanceStore(billing, accounts[0].user),
     dispatch: createDispatchStore(branches, billing.waybills, 11),
     delivery: createDeliveryStore(billing.waybills),
-    receipts: createReceiptStore(),
   }
 }
 

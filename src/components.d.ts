@@ -8,10 +8,13 @@ import type ReceiptItem from './components/receipt-item/receipt-item.vue'
 import type MarkBillItem from './components/mark-bill-item/mark-bill-item.vue'
 import type PaymentItem from './components/payment-item/payment-item.vue'
 import type SettleAccountsItem from './components/settle-accounts-item/settle-accounts-item.vue'
+import type StaffListItem from './components/staff-list-item/staff-list-item.vue'
+import type BranchItem from './components/branch-item/branch-item.vue'
 import type LoadUpItem from './components/load-up-item/load-up-item.vue'
 import type CarItem from './components/car-item/car-item.vue'
 import type DrayItem from './components/dray-item/dray-item.vue'
 import type DepartItem from './components/depart-item/depart-item.vue'
+import type SignInItem from './components/signIn-item/signIn-item.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -24,10 +27,13 @@ declare module 'vue' {
     'mark-bill-item': typeof MarkBillItem
     'settle-accounts-item': typeof SettleAccountsItem
     'payment-item': typeof PaymentItem
+    'staff-list-item': typeof StaffListItem
+    'branch-item': typeof BranchItem
     'load-up-item': typeof LoadUpItem
     'car-item': typeof CarItem
     'dray-item': typeof DrayItem
     'depart-item': typeof DepartItem
+    'signIn-item': typeof SignInItem
   }
 }
 export {}

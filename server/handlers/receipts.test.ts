@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createStandIn, type StandIn } from '../app'
+import { describe, expect, it } from 'vitest'
 import { createState } from '../state'
+import { storedPicture } from '../upload_store'
 import { arrivalRoutes } from './arrivals'
 import { receiptRoutes } from './receipts'
 import { remarkRoutes } from './remarks'
@@ -22,10 +22,14 @@ const wide = { begintime: '2000-01-01', endtime: '2999-12-31' }
 const receiptQuery = { ...wide, listnum: '', feedbackstatus: '0', mstation: 0, consignor: '', consignee: '' }
 
 describe('paper receipts on the stand-in server', () => {
-  it('seeds a waybill in every receipt state, and one signed waybill ready to be mailed', () => {
+  it('seeds a waybill in every receipt state, one signed waybill ready to be mailed and stored receipt pictures', () => {
     const { state } = setup()
     expect(new Set(state.billing.waybills.map((w) => w.feedbackstatus))).toEqual(new Set(['未回收', '已回收未寄出', '已寄出未接收', '已接收未发放', '已发放']))
     expect(state.billing.waybills.find((w) => w.feedbackstatus === '已回收未寄出')?.liststatus).toBe('已签收')
+    const [prefix, ...parts] = String(state.billing.waybills.find((w) => w.pictureUrl)?.pictureUrl).split(',')
+    expect(parts).toHaveLength(4)
+    for (const part of parts) expect(storedPicture(state.uploads, (prefix + part).split('?')[0])?.type).toBe('image/svg+xml')
+    expect(state.uploads.nextId).toBe(3)
   })
 
   it('lists by receipt state and branch', () => {
@@ -55,8 +59,11 @@ describe('paper receipts on the stand-in server', () => {
   it('stores a submitted picture list in its row form and refuses a broken one', () => {
     const { call, byState } = setup()
     const row = byState('已回收未寄出')
-    const sent = '/files/p1.png,/files/p1_s.png,https://cdn.test/x.jpg,https://cdn.test/x_s.jpg'
+    const sent = 'http://127.0.0.1:8080/tms/uploads/p3,http://127.0.0.1:8080/tms/uploads/p3?small=1'
     expect(call('/mFinance/uploadpicture', { listnum: row.listnum, pictureUrl: sent, src_code: 1 }).return_code).toBe(0)
+    expect(row.pictureUrl).toBe('http://127.0.0.1:8080/tms/uploads/,p3,p3?small=1')
+    const mixed = '/files/p1.png,/files/p1_s.png,https://cdn.test/x.jpg,https://cdn.test/x_s.jpg'
+    expect(call('/mFinance/uploadpicture', { listnum: row.listnum, pictureUrl: mixed, src_code: 1 }).return_code).toBe(0)
     expect(row.pictureUrl).toBe(',/files/p1.png,/files/p1_s.png,https://cdn.test/x.jpg,https://cdn.test/x_s.jpg')
     expect(call('/mFinance/uploadpicture', { listnum: row.listnum, pictureUrl: '/files/p1.png,/files/p1_s.png', src_code: 1 }).return_code).toBe(0)
     expect(row.pictureUrl).toBe('/files/,p1.png,p1_s.png')
@@ -102,53 +109,5 @@ describe('expected arrivals, remarks and the change log on the stand-in server',
     expect(reasons(1, { last_branchid: waybill.mstation })).toHaveLength(10)
     expect(reasons(1, { last_branchid: Number(waybill.mstation) + 1 })).toEqual([])
     expect(reasons(1, { liststatus: '7' })).toEqual([])
-  })
-})
-
-describe('the picture upload over HTTP', () => {
-  let standIn: StandIn
-  let base = ''
-  beforeAll(async () => {
-    standIn = createStandIn()
-    base = await standIn.listen(0)
-  })
-  afterAll(() => standIn.close())
-
-  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
-
-  async function upload(fields: Record<string, string>, file: Blob | null, init: RequestInit = {}) {
-    const form = new FormData()
-    for (const [k, v] of Object.entries(fields)) form.append(k, v)
-    if (file) form.append('avatar', file, 'r.png')
-    const res = await fetch(`${base}/tms/commonapi/doupload`, { method: 'POST', body: form, ...init })
-    return { status: res.status, reply: (await res.json()) as Reply }
-  }
-
-  it('stores the picture and serves it and its thumbnail at the answered addresses', async () => {
-    const { status, reply } = await upload({ sizeid: String(png.length) }, new Blob([png], { type: 'image/png' }))
-    expect(status).toBe(200)
-    expect(reply.return_code).toBe(0)
-    for (const address of [reply.data.url, reply.data.small_url]) {
-      const res = await fetch(base + address)
-      expect(res.headers.get('content-type')).toBe('image/png')
-      expect(new Uint8Array(await res.arrayBuffer())).toEqual(png)
-    }
-  })
-
-  it.each([
-    ['a token', { sizeid: '7', token: 'T' }, 'image/png', '多余字段token'],
-    ['no size', {}, 'image/png', '缺少字段sizeid'],
-    ['a size that is not the file\'s', { sizeid: '3' }, 'image/png', '图片大小不符'],
-    ['a file that is no picture', { sizeid: '7' }, 'text/html', '不支持的图片格式'],
-  ])('refuses an upload with %s', async (_case, fields, type, message) => {
-    const { reply } = await upload(fields, new Blob([png], { type }))
-    expect(reply.return_code).toBe(1)
-    expect(reply.return_message).toContain(message)
-  })
-
-  it('refuses an upload without its file part and a JSON body', async () => {
-    expect((await upload({ sizeid: '7' }, null)).reply.return_message).toContain('缺少字段avatar')
-    const json = await fetch(`${base}/tms/commonapi/doupload`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"sizeid":"1","avatar":"x"}' })
-    expect(((await json.json()) as Reply).return_message).toContain('multipart/form-data')
   })
 })

@@ -2,14 +2,11 @@
 
 import type { Operation } from '../../src/common/server_api'
 import type { Session, State } from '../state'
-import type { UploadedFile } from '../multipart'
 
 export interface Ctx {
   state: State
   /** The session of the request's token; set for every operation that takes a token. */
   session: Session | null
-  /** The file parts of an upload, by part name (empty for other requests). */
-  files?: ReadonlyMap<string, UploadedFile>
 }
 
 export type Reply = { return_code: number | string; return_message?: string; data?: unknown }

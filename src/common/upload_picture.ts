@@ -1,7 +1,7 @@
 // The app's picture upload: one chosen picture sent as the "avatar" part with its size, judged
 // by HTTP status 200 and a success envelope that names the stored picture's address.
 
-import { uploadOps } from '@/common/operations/upload'
+import { UPLOAD_FILE_PART, uploadOps } from '@/common/operations/upload'
 import { sendUpload, textOf } from '@/common/server_api'
 import type { Platform, UploadFile } from '@/platform/types'
 
@@ -13,7 +13,7 @@ export type PictureUpload =
   | { kind: 'noreply' }
 
 export async function upload_picture(p: Platform, file: UploadFile): Promise<PictureUpload> {
-  const reply = await sendUpload(p, uploadOps.doupload, file, 'avatar', { sizeid: String(file.size) })
+  const reply = await sendUpload(p, uploadOps.upload, file, UPLOAD_FILE_PART, { sizeid: String(file.size) })
   if (reply.kind === 'noreply') return reply
   const url = reply.kind === 'ok' ? textOf(reply.data.url) : ''
   if (!url) return { kind: 'failed' }

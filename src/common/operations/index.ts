@@ -2,6 +2,7 @@
 // check each request against the forms of its path. A new area adds its table here.
 
 import type { Operation } from '../server_api'
+import { branchOps, certificationOps, clientOps, companyOps, staffOps } from './admin'
 import { batchOps } from './batches'
 import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
@@ -11,21 +12,26 @@ import { loadingOps } from './loading'
 import { printingOps } from './printing'
 import { receiptOps } from './receipts'
 import { uploadOps } from './upload'
+import { signOffOps } from './sign_off'
 import { arrivalOps } from './arrivals'
 import { remarkOps } from './remarks'
-import { signOffOps } from './sign_off'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
   printingOps,
   billingOps,
   billingEditOps,
-  financeOps,
-  loadingOps,
-  receiptOps,
+  companyOps,
+  staffOps,
+  branchOps,
+  clientOps,
+  certificationOps,
   uploadOps,
-  arrivalOps,
-  remarkOps,
+  loadingOps,
   batchOps,
   signOffOps,
+  receiptOps,
+  arrivalOps,
+  remarkOps,
+  financeOps,
 ]

@@ -30,8 +30,10 @@ export const vLongPress: Directive<HTMLElement, () => void> = {
         held.handler()
       }, HOLD_MS)
     }
+    // A held touch also opens the context menu: the press counts once.
     const menu = (e: Event) => {
       e.preventDefault()
+      if (held.fired) return
       cancel()
       held.fired = true
       held.handler()
