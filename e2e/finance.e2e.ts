@@ -118,7 +118,9 @@ test('a signed waybill\'s collected payment is received and issued', () =>
 test('the warning page draws its pie, loading the chart engine only then', () =>
   withApp('finance-warning', async (app) => {
     const scripts: string[] = []
+    const errors: string[] = []
     app.page.on('request', (r) => scripts.push(new URL(r.url()).pathname))
+    app.page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
     await login(app.page, '13800000001')
     await app.page.locator('.tz-tabbar [data-tab="财务"]').click()
     await topPage(app.page).locator('[data-tile="货款预警"]').waitFor()
@@ -144,4 +146,6 @@ test('the warning page draws its pie, loading the chart engine only then', () =>
     // A touch near the centre shows the touched slice's name and count.
     await warning.locator('[data-canvas=canvasPie]').tap({ position: { x: box.width / 2 + 3, y: (box.height - 27) / 2 + 3 } })
     await warning.locator('[data-canvas=canvasPie]').getByText(/^(未回收|已回收未接收|已接受未发放|已发放):\d+$/).waitFor()
+    // Nothing the chart does breaks the served content security policy.
+    assert.deepEqual(errors, [])
   }))
