@@ -4,6 +4,7 @@ import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
 import { dispatchBatchRoutes } from './handlers/dispatch_batches'
+import { financeRoutes } from './handlers/finance'
 import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
 import { signOffRoutes } from './handlers/sign_off'
@@ -27,6 +28,7 @@ export const allRoutes: Route[] = [
   ...receiptRoutes,
   ...arrivalRoutes,
   ...remarkRoutes,
+  ...financeRoutes,
 ]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

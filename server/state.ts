@@ -4,6 +4,7 @@
 import { createAdminStore } from './admin_store'
 import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore } from './dispatch_store'
+import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
 import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
@@ -71,6 +72,8 @@ export function createState() {
     admin: createAdminStore(branches, accounts),
     uploads: seedReceiptPictures(createUploadStore()),
     billing,
+    // Before the sign-off figures, which copy the collected payments it seeds.
+    finance: createFinanceStore(billing, accounts[0].user),
     dispatch: createDispatchStore(branches, billing.waybills, 11),
     delivery: createDeliveryStore(billing.waybills),
   }

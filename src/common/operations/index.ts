@@ -7,6 +7,7 @@ import { batchOps } from './batches'
 import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
+import { financeOps } from './finance'
 import { loadingOps } from './loading'
 import { printingOps } from './printing'
 import { receiptOps } from './receipts'
@@ -32,4 +33,5 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   receiptOps,
   arrivalOps,
   remarkOps,
+  financeOps,
 ]

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import type { AppGlobals, Nav, Platform } from '../types'
 import { lazyBluetooth } from '../bluetooth/lazy'
+import { webCharts } from '../charts/web'
 import { webDialer } from './dialer'
 import { webEvents } from './events'
 import { webHttp } from './http'
@@ -45,6 +46,8 @@ export function createWebPlatform({ org, nav, timeoutMs }: WebPlatformSettings):
     },
     log: { info: (message, source) => console.info(`${message} at ${source}`) },
     bluetooth: lazyBluetooth(() => import('../bluetooth').then((m) => m.createBluetooth(org))),
+    // The chart engine loads with the first chart a page draws.
+    charts: webCharts(() => import('../charts/chart_engine')),
     globals: reactive({}) as AppGlobals,
     org,
     now: () => new Date(),
