@@ -6,8 +6,10 @@ import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
 import { printingRoutes } from './handlers/printing'
 import { printerDevRoutes } from './printer'
+import { registerRoutes } from './handlers/register'
+import { registerDevRoutes } from './register_store'
 import type { Route } from './handlers/types'
 
-export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes]
+export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...registerRoutes]
 
-export const allDevRoutes: DevRoute[] = [...printerDevRoutes]
+export const allDevRoutes: DevRoute[] = [...printerDevRoutes, ...registerDevRoutes]

@@ -2,6 +2,7 @@
 // and one demo account per company mode. Each server instance has its own state.
 
 import { createPrinterState } from './printer'
+import { createRegisterStore } from './register_store'
 import { createWaybillStore } from './waybills'
 
 export interface DemoUser {
@@ -73,6 +74,7 @@ export function createState() {
     nextToken: 1,
     printer: createPrinterState(),
     billing: createWaybillStore(branches, accounts[0].user),
+    register: createRegisterStore(() => accounts.map((a) => a.mobile)),
   }
 }
 
