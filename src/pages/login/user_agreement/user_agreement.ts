@@ -1,7 +1,7 @@
 // The agreement page: the software licence agreement, or with `find` "yinsi" the privacy
 // policy. Fixed text only: it sends nothing and stores nothing.
 
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { product_name, provider_name } from '@/common/app_settings'
 import type { Platform, Query } from '@/platform/types'
 import { licenceAgreement, privacyPolicy, type LegalDocument } from './documents'
@@ -28,11 +28,13 @@ export function createUserAgreementPage(p: Platform, names: DocumentNames = { pr
     title: licenceAgreement.title,
   })
 
+  /** The one document `find` selects; the other is not built. */
+  const document = computed(() => filledDocument(data.find ? licenceAgreement : privacyPolicy, names))
+
   return {
     data,
-    /** The one document `find` selects. */
     get document(): LegalDocument {
-      return filledDocument(data.find ? licenceAgreement : privacyPolicy, names)
+      return document.value
     },
     load(query: Query) {
       if (query.find === 'yinsi') {
