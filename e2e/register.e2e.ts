@@ -29,7 +29,7 @@ test('register a new company user with an SMS code', () =>
     await form.locator('[data-test=fhphone][style*="black"]').waitFor()
     await form.locator('[data-test=get_code]').click()
     await confirmModal(page, '验证码已发送')
-    assert.deepEqual(journal('/mFinance/confirmPhoneNumber').map((e) => [e.method, e.fields.mobile_zc, e.return_code]), [['GET', NEW_NUMBER, 0]])
+    assert.deepEqual(journal('/mFinance/confirmPhoneNumber').map((e) => [e.method, e.fields.mobile_zc, e.return_code]), [['GET', '*******5678', 0]])
     await form.locator('[data-test=counting]').filter({ hasText: '秒' }).waitFor()
     const counted = await form.locator('[data-test=counting]').innerText()
     assert.match(counted, /^\d+秒$/)
@@ -44,7 +44,7 @@ test('register a new company user with an SMS code', () =>
     const saved = journal('/mFinance/saveRegisterInfo').at(-1)!
     assert.equal(saved.return_code, 0)
     assert.deepEqual(saved.fields, {
-      mobile_zc: NEW_NUMBER, src_code: code, name_zc: '刘七', company_zc: '安达快运', email_zc: '',
+      mobile_zc: '*******5678', src_code: code, name_zc: '刘七', company_zc: '安达快运', email_zc: '',
       companyprovince_zc: '广东', companycity_zc: '广州',
     })
   }))

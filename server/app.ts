@@ -9,29 +9,9 @@ import { contractFault, formsByPath } from '../src/common/contract'
 import { ALL_OPERATION_TABLES } from '../src/common/operations'
 import { createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
-import { refuse, type Reply } from './handlers/types'
+import { refuse, type DevContext, type DevRoute, type JournalEntry, type Reply } from './handlers/types'
 
-export interface JournalEntry {
-  seq: number
-  method: string
-  path: string
-  /** The fields as received, with `token` and `password` values masked. */
-  fields: Record<string, unknown>
-  return_code: unknown
-  return_message?: string
-}
-
-export interface DevContext {
-  state: State
-  journal: JournalEntry[]
-  reset(): void
-}
-
-export interface DevRoute {
-  method: string
-  pattern: RegExp
-  handle(match: RegExpMatchArray, body: Buffer, ctx: DevContext, url: URL): { status: number; type?: string; body: string | Buffer }
-}
+export type { DevContext, DevRoute, JournalEntry }
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,10 +42,59 @@ function readBody(req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer
   })
 }
 
-function masked(fields: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...fields }
-  for (const k of ['token', 'password']) if (k in out) out[k] = out[k] ? '***' : out[k]
-  return out
+/** Values never kept in the journal as sent: secrets fully, personal numbers but for a tail. */
+const SECRET_FIELDS = new Set(['token', 'password'])
+const PERSONAL_FIELDS = new Set(['card', 'bankCardNum'])
+const PHONE_FIELD = /(phone|mobile|tel)(_zc)?$/i
+
+/** The journal keeps at most this many requests, each record cut to this many characters. */
+export const JOURNAL_LIMIT = 1000
+export const JOURNAL_RECORD_LIMIT = 4096
+
+function maskTail(value: unknown, keep: number): unknown {
+  if (value === undefined || value === null || value === '') return value
+  const text = String(value)
+  return text.length <= keep ? '*'.repeat(text.length) : '*'.repeat(text.length - keep) + (keep ? text.slice(-keep) : '')
+}
+
+export function masked(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(fields)) {
+    if (SECRET_FIELDS.has(k)) out[k] = v ? '***' : v
+    else if (PERSONAL_FIELDS.has(k)) out[k] = maskTail(v, 0)
+    else if (PHONE_FIELD.test(k)) out[k] = maskTail(v, 4)
+    else out[k] = v
+  }
+  const text = JSON.stringify(out)
+  return text.length > JOURNAL_RECORD_LIMIT ? { _cut: text.slice(0, JOURNAL_RECORD_LIMIT) } : out
+}
+
+/** Whether a request's Host names this machine: the development routes answer no one else. */
+export function loopbackHost(host: string | undefined): boolean {
+  if (!host) return false
+  let name = host.trim().toLowerCase()
+  if (name.startsWith('[')) name = name.slice(1, name.indexOf(']'))
+  else name = name.replace(/:\d+$/, '')
+  return name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name)
+}
+
+/** Headers on everything the stand-in serves. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "connect-src 'self'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'DENY',
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown) {
@@ -138,6 +167,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
       }
     }
     journal.push({ seq: ++seq, method, path: url.pathname, fields: masked(fields), return_code: reply.return_code, return_message: reply.return_message })
+    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT)
     sendJson(res, 200, reply)
   }
 
@@ -178,11 +208,14 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
   }
 
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value)
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const work = url.pathname.startsWith('/mFinance/') || url.pathname.startsWith('/mTransfer/') || url.pathname.startsWith('/tms/')
       ? operation(req, res, url)
       : url.pathname.startsWith('/__dev/')
-        ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
+        ? loopbackHost(req.headers.host)
+          ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
+          : Promise.resolve(sendJson(res, 403, { error: 'development routes answer only this machine' }))
         : staticFile(res, url)
     work.catch(() => {
       if (!res.headersSent) sendJson(res, 500, { error: 'server error' })

@@ -1,8 +1,6 @@
 // The stand-in's registration desk: which numbers are taken, the SMS codes sent (kept so
 // that a tester can read them, as the phone would), and the applications received.
 
-import type { DevRoute } from './app'
-
 export interface SentSms {
   seq: number
   mobile: string
@@ -56,15 +54,3 @@ export function createRegisterStore(takenNumbers: () => string[]) {
 }
 
 export type RegisterStore = ReturnType<typeof createRegisterStore>
-
-/** The SMS the stand-in "sent", newest last: `GET /__dev/sms`. */
-export const registerDevRoutes: DevRoute[] = [
-  {
-    method: 'GET',
-    pattern: /^\/__dev\/sms$/,
-    handle: (_m, _b, { state }) => ({
-      status: 200,
-      body: JSON.stringify(state.register.sms.map(({ seq, mobile, code }) => ({ seq, mobile, code, text: `您的注册验证码是${code}，5分钟内有效。` }))),
-    }),
-  },
-]

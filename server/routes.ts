@@ -1,14 +1,13 @@
 // Every operation route and development endpoint of the stand-in server.
 
-import type { DevRoute } from './app'
 import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
 import { printingRoutes } from './handlers/printing'
-import { printerDevRoutes } from './printer'
+import { printerDevRoutes } from './handlers/printer_dev'
 import { registerRoutes } from './handlers/register'
-import { registerDevRoutes } from './register_store'
-import type { Route } from './handlers/types'
+import { registerDevRoutes } from './handlers/register_dev'
+import type { DevRoute, Route } from './handlers/types'
 
 export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...registerRoutes]
 

@@ -3,7 +3,9 @@
 
 import { createPrinterState } from './printer'
 import { createRegisterStore } from './register_store'
-import { createWaybillStore } from './waybills'
+import { createWaybillStore, type Branch } from './waybills'
+
+export type { Branch }
 
 export interface DemoUser {
   mobile: string
@@ -13,16 +15,6 @@ export interface DemoUser {
   user: Record<string, unknown>
 }
 
-export interface Branch {
-  branchid: number
-  branchcode: string
-  branchname: string
-  branchherder: string
-  branchherderphone: string
-  relation: string
-  address: string
-  city: string
-}
 
 export interface Session {
   token: string
@@ -71,7 +63,6 @@ export function createState() {
     accounts,
     branches,
     sessions: new Map<string, Session>(),
-    nextToken: 1,
     printer: createPrinterState(),
     billing: createWaybillStore(branches, accounts[0].user),
     register: createRegisterStore(() => accounts.map((a) => a.mobile)),
