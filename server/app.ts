@@ -5,11 +5,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { contractFault, formsByPath } from '../src/common/contract'
 import { ALL_OPERATION_TABLES } from '../src/common/operations'
 import { createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
 import { refuse, type DevContext, type DevRoute, type JournalEntry, type Reply } from './handlers/types'
+import { parseMultipart, receiveUpload } from './handlers/upload'
+import { UPLOADS_PATH, storedPicture } from './upload_store'
+import { uploadOps } from '../src/common/operations/upload'
 
 export type { DevContext, DevRoute, JournalEntry }
 
@@ -43,7 +47,7 @@ function readBody(req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer
 }
 
 /** Values never kept in the journal as sent: secrets fully, personal numbers but for a tail. */
-const SECRET_FIELDS = new Set(['token', 'password'])
+const SECRET_FIELDS = new Set(['token', 'password', 'oldpassword', 'newpassword'])
 const PERSONAL_FIELDS = new Set(['card', 'bankCardNum'])
 const PHONE_FIELD = /(phone|mobile|tel)(_zc)?$/i
 
@@ -97,6 +101,33 @@ export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
   'X-Frame-Options': 'DENY',
 }
 
+/** Texts worth compressing; pictures and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
+type Encoding = 'br' | 'gzip' | ''
+
+/** The encoding the browser takes for a file: brotli before gzip, none for pictures. */
+export function acceptedEncoding(header: string | string[] | undefined, ext: string): Encoding {
+  if (!COMPRESSIBLE.has(ext)) return ''
+  const offered = String(header ?? '').toLowerCase().split(',').map((p) => p.trim().split(';')[0])
+  return offered.includes('br') ? 'br' : offered.includes('gzip') ? 'gzip' : ''
+}
+
+/** Files as served, compressed once and kept while the file is unchanged. */
+const bodies = new Map<string, { mtime: number; body: Buffer }>()
+
+async function fileBody(file: string, mtime: number, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}`
+  const cached = bodies.get(key)
+  if (cached && cached.mtime === mtime) return cached.body
+  const raw = await readFile(file)
+  const body = encoding === 'br'
+    ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+    : encoding === 'gzip' ? gzipSync(raw, { level: 9 }) : raw
+  bodies.set(key, { mtime, body })
+  return body
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown) {
   const body = JSON.stringify(value)
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
@@ -128,9 +159,31 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     },
   }
 
+  /** A picture upload: a multipart form, not a JSON body. */
+  async function upload(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const method = req.method ?? 'GET'
+    const body = await readBody(req)
+    const form = method === 'POST' && !url.search ? parseMultipart(body, req.headers['content-type'] ?? '') : null
+    const reply = receiveUpload(state.uploads, form, `http://${req.headers.host ?? 'localhost'}`)
+    const fields = { ...form?.fields, ...(form?.files.avatar ? { avatar: `<${form.files.avatar.data.length} bytes>` } : {}) }
+    journal.push({ seq: ++seq, method, path: url.pathname, fields: masked(fields), return_code: reply.return_code, return_message: reply.return_message })
+    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT)
+    sendJson(res, 200, reply)
+  }
+
+  /** An uploaded picture, served as the picture type it was stored as. */
+  function picture(res: ServerResponse, url: URL) {
+    const stored = storedPicture(state.uploads, url.pathname)
+    if (!stored) return sendJson(res, 404, { error: 'not found' })
+    res.writeHead(200, { 'Content-Type': stored.type, 'Content-Length': String(stored.data.length), 'Cache-Control': 'no-store' })
+    res.end(stored.data)
+  }
+
   async function operation(req: IncomingMessage, res: ServerResponse, url: URL) {
     const route = routes.get(url.pathname)
     const method = req.method ?? 'GET'
+    if (url.pathname === uploadOps.upload.path) return upload(req, res, url)
+    if (url.pathname.startsWith(UPLOADS_PATH) && method === 'GET') return picture(res, url)
     let fields: Record<string, unknown> = {}
     let reply: Reply
     if (!route) {
@@ -184,7 +237,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     return false
   }
 
-  async function staticFile(res: ServerResponse, url: URL) {
+  async function staticFile(req: IncomingMessage, res: ServerResponse, url: URL) {
     if (!dist) return sendJson(res, 404, { error: 'no build' })
     let rel: string
     try {
@@ -198,10 +251,18 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     try {
       const info = await stat(file)
       if (!info.isFile()) throw new Error('not a file')
-      const body = await readFile(file)
+      const encoding = acceptedEncoding(req.headers['accept-encoding'], extname(file))
+      const body = await fileBody(file, info.mtimeMs, encoding)
+      // Built assets carry their content hash in their name: cached for a year; the rest is revalidated.
       const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
-      res.end(body)
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': cache,
+        'Content-Length': String(body.length),
+        Vary: 'Accept-Encoding',
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      })
+      res.end(req.method === 'HEAD' ? undefined : body)
     } catch {
       sendJson(res, 404, { error: 'not found' })
     }
@@ -216,7 +277,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
         ? loopbackHost(req.headers.host)
           ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
           : Promise.resolve(sendJson(res, 403, { error: 'development routes answer only this machine' }))
-        : staticFile(res, url)
+        : staticFile(req, res, url)
     work.catch(() => {
       if (!res.headersSent) sendJson(res, 500, { error: 'server error' })
       else res.end()

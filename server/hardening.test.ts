@@ -84,3 +84,43 @@ describe('the security headers', () => {
     expect(headers['x-frame-options']).toBe('DENY')
   })
 })
+
+describe('the served build', () => {
+  it('is sent compressed with its length, hashed assets cached for a year and index.html revalidated', async () => {
+    const { mkdtempSync, mkdirSync, writeFileSync } = await import('node:fs')
+    const { tmpdir } = await import('node:os')
+    const { join } = await import('node:path')
+    const { gunzipSync } = await import('node:zlib')
+    const dir = mkdtempSync(join(tmpdir(), 'tz-dist-'))
+    mkdirSync(join(dir, 'assets'))
+    const js = 'console.info("' + 'x'.repeat(5000) + '")'
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>t</title>')
+    writeFileSync(join(dir, 'assets', 'a-123.js'), js)
+    const served = createStandIn({ distDir: dir })
+    const at = await served.listen(0)
+    try {
+      const get = (path: string, enc: string) => fetch(at + path, { headers: { 'Accept-Encoding': enc } })
+      const br = await get('/assets/a-123.js', 'gzip, br')
+      expect(br.headers.get('content-encoding')).toBe('br')
+      expect(br.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+      // fetch decodes the body itself: compare what it got with the file
+      expect(await br.text()).toBe(js)
+      const raw = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve) => {
+        request(`${at}/assets/a-123.js`, { headers: { 'Accept-Encoding': 'gzip' } }, (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (c: Buffer) => chunks.push(c))
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }))
+        }).end()
+      })
+      expect(raw.headers['content-encoding']).toBe('gzip')
+      expect(Number(raw.headers['content-length'])).toBe(raw.body.length)
+      expect(raw.body.length).toBeLessThan(js.length / 10)
+      expect(gunzipSync(raw.body).toString()).toBe(js)
+      const html = await get('/', 'identity')
+      expect(html.headers.get('content-encoding')).toBeNull()
+      expect(html.headers.get('cache-control')).toBe('no-cache')
+    } finally {
+      await served.close()
+    }
+  })
+})

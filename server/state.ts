@@ -1,8 +1,10 @@
 // The stand-in server's in-memory state, seeded with demo data: one company with branches,
 // and one demo account per company mode. Each server instance has its own state.
 
+import { createAdminStore } from './admin_store'
 import { createPrinterState } from './printer'
 import { createRegisterStore } from './register_store'
+import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
 
 export type { Branch }
@@ -14,7 +16,6 @@ export interface DemoUser {
   unionid?: string
   user: Record<string, unknown>
 }
-
 
 export interface Session {
   token: string
@@ -65,6 +66,8 @@ export function createState() {
     sessions: new Map<string, Session>(),
     printer: createPrinterState(),
     billing: createWaybillStore(branches, accounts[0].user),
+    admin: createAdminStore(branches, accounts),
+    uploads: createUploadStore(),
     register: createRegisterStore(() => accounts.map((a) => a.mobile)),
   }
 }

@@ -14,6 +14,17 @@ export interface Branch {
   relation: string
   address: string
   city: string
+  // The branch page's fields, given to the seeded branches by the administration store.
+  branchheader?: string
+  branchrelation?: string
+  branchprovince?: string
+  branchcity?: string
+  brancharea?: string
+  branchaddress?: string
+  rate_dsprice?: string
+  bj_price_rate?: string
+  arriveprofit?: string
+  arriveaddress?: string
 }
 
 /** One change-log entry: the server names the changed field, its old and new value and the reason. */

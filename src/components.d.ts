@@ -3,6 +3,8 @@ import type HeaderView from './components/header-view/header-view.vue'
 import type TabbarView from './components/tabbar-view/tabbar-view.vue'
 import type PopupPanel from './components/popup-panel/popup-panel.vue'
 import type PickRegions from './components/pick-regions/pick-regions.vue'
+import type StaffListItem from './components/staff-list-item/staff-list-item.vue'
+import type BranchItem from './components/branch-item/branch-item.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -10,6 +12,8 @@ declare module 'vue' {
     'tabbar-view': typeof TabbarView
     'popup-panel': typeof PopupPanel
     'pick-regions': typeof PickRegions
+    'staff-list-item': typeof StaffListItem
+    'branch-item': typeof BranchItem
   }
 }
 export {}

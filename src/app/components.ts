@@ -9,5 +9,7 @@ export function registerComponents(app: App): void {
   app.component('header-view', HeaderView)
   app.component('tabbar-view', TabbarView)
   app.component('popup-panel', defineAsyncComponent(() => import('@/components/popup-panel/popup-panel.vue')))
+  app.component('staff-list-item', defineAsyncComponent(() => import('@/components/staff-list-item/staff-list-item.vue')))
+  app.component('branch-item', defineAsyncComponent(() => import('@/components/branch-item/branch-item.vue')))
   app.component('pick-regions', defineAsyncComponent(() => import('@/components/pick-regions/pick-regions.vue')))
 }

@@ -2,16 +2,24 @@
 // check each request against the forms of its path. A new area adds its table here.
 
 import type { Operation } from '../server_api'
+import { branchOps, certificationOps, clientOps, companyOps, staffOps } from './admin'
 import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
 import { printingOps } from './printing'
 import { registerOps } from './register'
+import { uploadOps } from './upload'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
   printingOps,
   billingOps,
   billingEditOps,
+  companyOps,
+  staffOps,
+  branchOps,
+  clientOps,
+  certificationOps,
+  uploadOps,
   registerOps,
 ]
