@@ -3,13 +3,33 @@
 import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
+import { dispatchBatchRoutes } from './handlers/dispatch_batches'
+import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
+import { signOffRoutes } from './handlers/sign_off'
+import { receiptRoutes } from './handlers/receipts'
+import { arrivalRoutes } from './handlers/arrivals'
+import { remarkRoutes } from './handlers/remarks'
 import { printerDevRoutes } from './handlers/printer_dev'
 import { registerRoutes } from './handlers/register'
 import { registerDevRoutes } from './handlers/register_dev'
 import { adminRoutes } from './handlers/admin'
 import type { DevRoute, Route } from './handlers/types'
 
-export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...adminRoutes, ...registerRoutes]
+// One area a line, so that areas added side by side merge cleanly.
+export const allRoutes: Route[] = [
+  ...coreRoutes,
+  ...printingRoutes,
+  ...billingRoutes,
+  ...billingEditRoutes,
+  ...adminRoutes,
+  ...loadingRoutes,
+  ...dispatchBatchRoutes,
+  ...signOffRoutes,
+  ...receiptRoutes,
+  ...arrivalRoutes,
+  ...remarkRoutes,
+  ...registerRoutes,
+]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes, ...registerDevRoutes]

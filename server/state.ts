@@ -2,10 +2,13 @@
 // and one demo account per company mode. Each server instance has its own state.
 
 import { createAdminStore } from './admin_store'
+import { createDeliveryStore } from './delivery_store'
+import { createDispatchStore } from './dispatch_store'
 import { createPrinterState } from './printer'
 import { createRegisterStore } from './register_store'
 import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
+import { seedReceiptPictures } from './receipts_store'
 
 export type { Branch }
 
@@ -60,14 +63,17 @@ export function createState() {
     { branchid: 13, branchcode: '南京', branchname: '南京网点', branchherder: '孙三', branchherderphone: '13900000013', relation: '加盟', address: '南京市江宁区天元路6号', city: '南京' },
     { branchid: 14, branchcode: '宁波', branchname: '宁波网点', branchherder: '周四', branchherderphone: '13900000014', relation: '加盟', address: '宁波市鄞州区中山路9号', city: '宁波' },
   ]
+  const billing = createWaybillStore(branches, accounts[0].user)
   return {
     accounts,
     branches,
     sessions: new Map<string, Session>(),
     printer: createPrinterState(),
-    billing: createWaybillStore(branches, accounts[0].user),
     admin: createAdminStore(branches, accounts),
-    uploads: createUploadStore(),
+    uploads: seedReceiptPictures(createUploadStore()),
+    billing,
+    dispatch: createDispatchStore(branches, billing.waybills, 11),
+    delivery: createDeliveryStore(billing.waybills),
     register: createRegisterStore(() => accounts.map((a) => a.mobile)),
   }
 }

@@ -111,12 +111,12 @@ function shown(waybill: Waybill, row: ReasonRow, state: State): string {
 }
 
 // The row splits the note at ": ", "改为" and "原因:"; typed values must not cut it short.
-function logged(v: string): string {
+export function logged(v: string): string {
   return v.replace(/: /g, ':').replace(/改为/g, '改 为').replace(/原因:/g, '原因 :')
 }
 
 // The reason runs to the end of the note, but a second "原因: " in it would end it there.
-function loggedReason(v: string): string {
+export function loggedReason(v: string): string {
   return v.replace(/原因: /g, '原因:')
 }
 

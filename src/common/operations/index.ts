@@ -3,12 +3,18 @@
 
 import type { Operation } from '../server_api'
 import { branchOps, certificationOps, clientOps, companyOps, staffOps } from './admin'
+import { batchOps } from './batches'
 import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
+import { loadingOps } from './loading'
 import { printingOps } from './printing'
+import { receiptOps } from './receipts'
 import { registerOps } from './register'
 import { uploadOps } from './upload'
+import { signOffOps } from './sign_off'
+import { arrivalOps } from './arrivals'
+import { remarkOps } from './remarks'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
@@ -21,5 +27,11 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   clientOps,
   certificationOps,
   uploadOps,
+  loadingOps,
+  batchOps,
+  signOffOps,
+  receiptOps,
+  arrivalOps,
+  remarkOps,
   registerOps,
 ]
