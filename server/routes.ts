@@ -12,6 +12,8 @@ import { receiptRoutes } from './handlers/receipts'
 import { arrivalRoutes } from './handlers/arrivals'
 import { remarkRoutes } from './handlers/remarks'
 import { printerDevRoutes } from './handlers/printer_dev'
+import { registerRoutes } from './handlers/register'
+import { registerDevRoutes } from './handlers/register_dev'
 import { adminRoutes } from './handlers/admin'
 import type { DevRoute, Route } from './handlers/types'
 
@@ -29,6 +31,7 @@ export const allRoutes: Route[] = [
   ...arrivalRoutes,
   ...remarkRoutes,
   ...financeRoutes,
+  ...registerRoutes,
 ]
 
-export const allDevRoutes: DevRoute[] = [...printerDevRoutes]
+export const allDevRoutes: DevRoute[] = [...printerDevRoutes, ...registerDevRoutes]

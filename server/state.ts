@@ -6,6 +6,7 @@ import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore } from './dispatch_store'
 import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
+import { createRegisterStore } from './register_store'
 import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
 import { seedReceiptPictures } from './receipts_store'
@@ -76,6 +77,7 @@ export function createState() {
     finance: createFinanceStore(billing, accounts[0].user),
     dispatch: createDispatchStore(branches, billing.waybills, 11),
     delivery: createDeliveryStore(billing.waybills),
+    register: createRegisterStore(() => accounts.map((a) => a.mobile)),
   }
 }
 

@@ -11,6 +11,7 @@ import { financeOps } from './finance'
 import { loadingOps } from './loading'
 import { printingOps } from './printing'
 import { receiptOps } from './receipts'
+import { registerOps } from './register'
 import { uploadOps } from './upload'
 import { signOffOps } from './sign_off'
 import { arrivalOps } from './arrivals'
@@ -34,4 +35,5 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   arrivalOps,
   remarkOps,
   financeOps,
+  registerOps,
 ]
