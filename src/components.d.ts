@@ -3,6 +3,7 @@ import type HeaderView from './components/header-view/header-view.vue'
 import type TabbarView from './components/tabbar-view/tabbar-view.vue'
 import type PopupPanel from './components/popup-panel/popup-panel.vue'
 import type PickRegions from './components/pick-regions/pick-regions.vue'
+import type LoadUpItem from './components/load-up-item/load-up-item.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -10,6 +11,7 @@ declare module 'vue' {
     'tabbar-view': typeof TabbarView
     'popup-panel': typeof PopupPanel
     'pick-regions': typeof PickRegions
+    'load-up-item': typeof LoadUpItem
   }
 }
 export {}

@@ -9,5 +9,6 @@ export function registerComponents(app: App): void {
   app.component('header-view', HeaderView)
   app.component('tabbar-view', TabbarView)
   app.component('popup-panel', defineAsyncComponent(() => import('@/components/popup-panel/popup-panel.vue')))
+  app.component('load-up-item', defineAsyncComponent(() => import('@/components/load-up-item/load-up-item.vue')))
   app.component('pick-regions', defineAsyncComponent(() => import('@/components/pick-regions/pick-regions.vue')))
 }
