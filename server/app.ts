@@ -5,7 +5,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { contractFault } from './contract'
+import { contractFault } from '../src/common/contract'
 import { createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
 import { refuse, type Reply } from './handlers/types'

@@ -93,7 +93,7 @@ describe('the page stack', () => {
 
 describe('the recording page stack of the page tests', () => {
   it('lists no move to a route the page table lacks, as the real stack opens none', async () => {
-    const { FakeNav } = await import('@/platform/fake')
+    const { FakeNav } = await import('@/test/fake')
     const fake = new FakeNav()
     fake.open('/pages/main/main_son/biling/biling')
     fake.open('/pages/main/main_son/billing/billing?find=1')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform } from '@/platform/fake'
+import { fakePlatform } from '@/test/fake'
 import { judge_null, judge_tel } from '@/utils/form_validation'
 import { formatfirst, formatNumber, formatT, getBeforeDate, orgProblem } from './app_settings'
 import * as tables from './code_tables'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform } from '@/platform/fake'
+import { fakePlatform } from '@/test/fake'
 import { defineOperations, isSuccess, listOf, sameId, send } from './server_api'
 
 const ops = defineOperations({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform } from '@/platform/fake'
+import { fakePlatform } from '@/test/fake'
 import { SERIAL_PORT_UUID } from '@/platform/bluetooth/types'
 import { open_blue_adapter } from './blue_tooth'
 import { close_ble, connect, print } from './bluetooth_link'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { flush } from '../fake'
-import { FakeBluetooth } from './fake'
+import { flush } from '@/test/fake'
+import { FakeBluetooth } from '@/test/fake_bluetooth'
 import { lazyBluetooth } from './lazy'
 
 describe('lazily loaded Bluetooth', () => {

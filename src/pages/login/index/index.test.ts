@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, flush } from '@/platform/fake'
+import { fakePlatform, flush } from '@/test/fake'
 import { standardUser } from '@/test/users'
 import { createLoginPage, NOT_AGREED } from './index'
 

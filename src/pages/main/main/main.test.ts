@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform } from '@/platform/fake'
+import { fakePlatform } from '@/test/fake'
 import { standardUser, unionUser, generalUser } from '@/test/users'
 import { createMainPage } from './main'
 import { createGeneralMainPage } from '../../main_general/main/main'

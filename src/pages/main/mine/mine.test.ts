@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, flush } from '@/platform/fake'
+import { fakePlatform, flush } from '@/test/fake'
 import { standardUser, unionUser } from '@/test/users'
 import { service_phone } from '@/common/app_settings'
 import { createMinePage } from './mine'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, flush } from '@/platform/fake'
+import { fakePlatform, flush } from '@/test/fake'
 import { provinces } from '@/common/city_data'
 import { createSelectCityPage } from './select_city'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, flush } from '@/platform/fake'
+import { fakePlatform, flush } from '@/test/fake'
 import { decodeGbk } from '@/platform/gbk'
 import { standardUser, unionUser } from '@/test/users'
 import { connect } from '@/utils/bluetooth_link'

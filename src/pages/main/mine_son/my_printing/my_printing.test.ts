@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, flush } from '@/platform/fake'
+import { fakePlatform, flush } from '@/test/fake'
 import { standardUser } from '@/test/users'
 import { print } from '@/utils/bluetooth_link'
 import { createMyPrintingPage, printer_title, type printer_record } from './my_printing'

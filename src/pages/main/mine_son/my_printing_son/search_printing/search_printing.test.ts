@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlatform } from '@/platform/fake'
+import { fakePlatform } from '@/test/fake'
 import type { SeenDevice } from '@/platform/bluetooth/types'
 import { standardUser } from '@/test/users'
 import { createSearchPrintingPage } from './search_printing'

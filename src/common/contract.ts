@@ -2,7 +2,7 @@
 // exact fields, each one plain value. A request that breaks it is refused with a message
 // naming the fault.
 
-import type { Operation } from '../src/common/server_api'
+import type { Operation } from './server_api'
 
 const has = (fields: Record<string, unknown>, name: string) => Object.prototype.hasOwnProperty.call(fields, name)
 

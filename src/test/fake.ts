@@ -4,8 +4,8 @@
 import type {
   AppGlobals, Credentials, Diagnostics, Dialer, Events, Http, HttpReply, Listener, Location, ModalOptions,
   Nav, Notice, OAuth, OAuthLogin, Pictures, Place, Platform, Storage, TabItemChange, UploadFile,
-} from './types'
-import { FakeBluetooth } from './bluetooth/fake'
+} from '@/platform/types'
+import { FakeBluetooth } from './fake_bluetooth'
 import { pageEntry, parseUrl } from '@/app/page_table'
 
 export const FAKE_ORG = 'http://server.test'

@@ -2,7 +2,7 @@
 // the adapter's error codes and each connect attempt; the fake records every call and
 // every byte written.
 
-import { BluetoothFailure, type Bluetooth, type BluetoothAdapter, type SeenDevice, type SerialSocket } from './types'
+import { BluetoothFailure, type Bluetooth, type BluetoothAdapter, type SeenDevice, type SerialSocket } from '@/platform/bluetooth/types'
 
 export interface WrittenPage {
   address: string
