@@ -3,6 +3,7 @@
 
 import { createPrinterState } from './printer'
 import { createWaybillStore } from './waybills'
+import { createRecordsStore } from './records_store'
 
 export interface DemoUser {
   mobile: string
@@ -66,13 +67,15 @@ export function createState() {
     { branchid: 13, branchcode: '南京', branchname: '南京网点', branchherder: '孙三', branchherderphone: '13900000013', relation: '加盟', address: '南京市江宁区天元路6号', city: '南京' },
     { branchid: 14, branchcode: '宁波', branchname: '宁波网点', branchherder: '周四', branchherderphone: '13900000014', relation: '加盟', address: '宁波市鄞州区中山路9号', city: '宁波' },
   ]
+  const billing = createWaybillStore(branches, accounts[0].user)
   return {
     accounts,
     branches,
     sessions: new Map<string, Session>(),
     nextToken: 1,
     printer: createPrinterState(),
-    billing: createWaybillStore(branches, accounts[0].user),
+    billing,
+    records: createRecordsStore(billing, branches),
   }
 }
 

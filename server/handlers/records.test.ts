@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest'
+import { recordsOps } from '../../src/common/operations/records'
+import { contractFault } from '../../src/common/contract'
+import { createState } from '../state'
+import { WAYBILL_STATES } from '../waybills'
+import { recordsRoutes } from './records'
+
+function setup() {
+  const state = createState()
+  const session = { token: 't', account: state.accounts[0] }
+  const call = (op: { path: string }, fields: Record<string, unknown>) => {
+    const route = recordsRoutes.find((r) => r.op.path === op.path)!
+    return route.handle(fields, { state, session }) as { return_code: number; return_message?: string; data: any }
+  }
+  const byState = (s: number) => state.billing.waybills.find((w) => w.liststatus === WAYBILL_STATES[s])!
+  return { state, call, byState }
+}
+
+const track = (call: ReturnType<typeof setup>['call'], listnum: unknown) =>
+  call(recordsOps.queryOrderTrackLog, { order_id: listnum }).data.order_track_list as { update_time: string; note: string }[]
+
+describe('waybill records on the stand-in server', () => {
+  it('seeds batches, notice states and delivery methods for every colour', () => {
+    const { state } = setup()
+    const rows = state.billing.waybills
+    for (const row of rows) {
+      if (row.liststatus === '未装车') expect(row.pcnum).toBe('')
+      // The batch date sits in characters 7 to 12 of its number.
+      else expect(String(row.pcnum).slice(6, 12)).toBe(String(row.listdate).slice(2, 10).replace(/-/g, ''))
+    }
+    expect(new Set(rows.map((r) => r.messagestatus))).toEqual(new Set(['0', '1', '2']))
+    expect(new Set(rows.map((r) => r.messagestatus_fache))).toEqual(new Set(['0', '1', '2']))
+    expect(new Set(rows.map((r) => r.giveway))).toEqual(new Set(['自提', '送货']))
+  })
+
+  it('answers a loaded waybill\'s log latest step first, and its batch', () => {
+    const { call, byState } = setup()
+    const row = byState(3)
+    const log = track(call, row.listnum)
+    expect(log.map((e) => e.note)).toEqual([
+      '车辆已从【杭州总部】发出，发往【上海网点】', `【杭州总部】已装车，批次号：${row.pcnum}`, `【杭州总部】已开单，运单号：${row.listnum}`,
+    ])
+    expect(log[0].update_time > log[2].update_time).toBe(true)
+    expect(call(recordsOps.queryPcinfoByPcnum, { pcnum: row.pcnum }).data.pc_list[0]).toMatchObject({ pcnum: row.pcnum, pcstatus: '在途中' })
+    expect(call(recordsOps.queryPcinfoByPcnum, { pcnum: 'nope' }).return_code).toBe(1)
+    expect(track(call, 'nope')).toEqual([])
+    expect(contractFault(recordsOps.queryOrderTrackLog, 'POST', { order_id: 'x' })).toBe('')
+    expect(contractFault(recordsOps.queryOrderTrackLog, 'POST', { order_id: 'x', token: 't' })).toMatch(/token/)
+  })
+
+  it('logs a move made by another operation the next time the log is read', () => {
+    const { call, byState } = setup()
+    const row = byState(4)
+    row.liststatus = WAYBILL_STATES[5]
+    expect(track(call, row.listnum)[0].note).toBe(`【南京网点】已签收，签收人：${row.epersonname}`)
+  })
+
+  it('cancels the loading of a loaded waybill only, saying why not in fail_reason', () => {
+    const { state, call, byState } = setup()
+    const loaded = byState(2)
+    const pcnum = String(loaded.pcnum)
+    const before = Number(state.records.batches.get(pcnum)!.listcount)
+    expect(call(recordsOps.returnLoadingByListnum, { listnum: loaded.listnum })).toMatchObject({ return_code: 0, data: { message: '取消装车成功' } })
+    expect([loaded.liststatus, loaded.pcnum, Number(state.records.batches.get(pcnum)!.listcount)]).toEqual(['未装车', '', before - 1])
+    expect(track(call, loaded.listnum)[0].note).toBe('已取消装车，等待重新装车')
+    expect(call(recordsOps.returnLoadingByListnum, { listnum: loaded.listnum }).data.fail_reason).toBe('该运单还未装车')
+    expect(call(recordsOps.returnLoadingByListnum, { listnum: byState(3).listnum }).data.fail_reason).toBe('该运单已发车，不能取消装车')
+    expect(call(recordsOps.returnLoadingByListnum, { listnum: 'nope' }).data.fail_reason).toBe('运单不存在')
+  })
+
+  it('deletes exactly the waybill both keys name, and only while unloaded', () => {
+    const { state, call, byState } = setup()
+    const [a, b] = state.billing.waybills.filter((w) => w.liststatus === '未装车')
+    const count = state.billing.waybills.length
+    expect(call(recordsOps.delectOrderList, { listid: a.listid, listnum: b.listnum }).return_code).toBe(1)
+    expect(call(recordsOps.delectOrderList, { listid: byState(2).listid, listnum: byState(2).listnum }).data.fail_reason).toBe('运单已装车，不能删除')
+    expect(call(recordsOps.delectOrderList, { listid: a.listid, listnum: a.listnum })).toMatchObject({ return_code: 0, data: { message: '删除成功' } })
+    expect(state.billing.waybills.length).toBe(count - 1)
+    expect(state.billing.waybills.some((w) => w.listnum === a.listnum)).toBe(false)
+    expect(track(call, a.listnum)).toEqual([])
+  })
+
+  it('marks each kind of notice on its own state: sent for a mobile number, failed for any other', () => {
+    const { state, call } = setup()
+    const rows = state.billing.waybills
+    const mobile = rows.find((r) => /^1\d{10}$/.test(String(r.bpersonphone)))!
+    const landline = rows.find((r) => !/^1\d{10}$/.test(String(r.bpersonphone)))!
+    expect(call(recordsOps.sendMessageByListnum, { listnum: `${mobile.listnum},${landline.listnum}`, src_code: 1 }).data.message).toBe('短信已发送1条，失败1条')
+    expect([mobile.messagestatus, landline.messagestatus]).toEqual(['1', '2'])
+    expect(call(recordsOps.sendMessageByListnum, { listnum: mobile.listnum, src_code: '2' }).data.message).toBe('短信发送成功')
+    call(recordsOps.sendMessageByListnum, { listnum: mobile.listnum, src_code: 3 })
+    expect([mobile.messagestatus_fache, mobile.messagestatus_daoda]).toEqual(['1', '1'])
+    expect(call(recordsOps.sendMessageByListnum, { listnum: `${mobile.listnum},nope`, src_code: 1 }).return_code).toBe(1)
+    expect(call(recordsOps.sendMessageByListnum, { listnum: mobile.listnum, src_code: 4 }).return_code).toBe(1)
+  })
+})
