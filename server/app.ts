@@ -5,7 +5,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { contractFault } from '../src/common/contract'
+import { contractFault, formsByPath } from '../src/common/contract'
+import { ALL_OPERATION_TABLES } from '../src/common/operations'
 import { createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
 import { refuse, type Reply } from './handlers/types'
@@ -86,6 +87,8 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
   const journal: JournalEntry[] = []
   let seq = 0
   const routes = new Map(allRoutes.map((r) => [r.op.path, r]))
+  // A path may have several named forms; a request keeps the contract when it keeps one.
+  const forms = formsByPath(ALL_OPERATION_TABLES)
   const dist = options.distDir ? resolve(options.distDir) : null
   const dev: DevContext = {
     get state() { return state },
@@ -125,7 +128,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
           fault ||= `请求体不是JSON: ${url.pathname}`
         }
       }
-      fault ||= contractFault(route.op, method, fields)
+      fault ||= contractFault(forms.get(url.pathname) ?? route.op, method, fields)
       const session = route.op.token ? state.sessions.get(String(fields.token)) ?? null : null
       if (!fault && route.op.token && !session) fault = 'token无效,请重新登录'
       try {

@@ -1,7 +1,24 @@
 // The logged-in user as every page reads it: the stored "login_key" record's
 // `login_res.data.data`, and the company-mode tests.
 
-export type LoginUser = Record<string, any>
+/** The logged-in user's fields that pages read; the server may send more. Ids come as numbers or texts. */
+export interface LoginUser {
+  token?: string
+  companymode?: number | string
+  uid?: number | string
+  username?: string
+  branchid?: number | string
+  branchcity?: string
+  companyid?: number | string
+  companyname?: string
+  companyname_d?: string
+  publicCode?: string
+  headimgurl?: string
+  finance_phone?: string
+  address?: string
+  query_phone?: string
+  [field: string]: unknown
+}
 
 export function loginUserOf(record: unknown): LoginUser | null {
   const user = (record as { login_res?: { data?: { data?: unknown } } } | null)?.login_res?.data?.data

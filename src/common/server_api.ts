@@ -3,20 +3,33 @@
 // operations as a query string and the rest as a JSON body, and judges the reply envelope
 // strictly: only `return_code` 0 or "0" is a success.
 
-import type { Platform } from '@/platform/types'
+import type { Platform, UploadFile } from '@/platform/types'
 
-export type Method = 'GET' | 'POST'
+/** UPLOAD: a multipart upload, its file part named among the operation's fields. */
+export type Method = 'GET' | 'POST' | 'UPLOAD'
+
+/** The shape of an operation's reply data, carried by the table for the type checker only. */
+export interface ReplyShape<R> {
+  readonly __reply?: R
+}
+
+/** Names the reply data a page reads, e.g. `reply: replyOf<{ order_list: Row[] }>()`. */
+export function replyOf<R>(): ReplyShape<R> {
+  return {}
+}
 
 /** One server operation: what the pages send, the fake server and the stand-in server check. */
-export interface Operation {
+export interface Operation<F extends string = string, O extends string = string, R = unknown> {
   path: string
   method: Method
   /** Whether the request carries `token` from the app-wide properties. */
   token: boolean
   /** The fields every request of this operation carries (without `token`). */
-  fields: readonly string[]
+  fields: readonly F[]
   /** Fields a request may carry in addition. */
-  optional?: readonly string[]
+  optional?: readonly O[]
+  /** The reply data the pages read (type only). */
+  reply?: ReplyShape<R>
 }
 
 export type Fields = Record<string, unknown>
@@ -24,18 +37,31 @@ export type Fields = Record<string, unknown>
 /** The reply payload, always an object, so that a handler never breaks on a missing `data`. */
 export type ReplyData = Record<string, any>
 
+type RequiredOf<Op> = Op extends { fields: readonly (infer F)[] } ? (F extends string ? F : never) : never
+type OptionalOf<Op> = Op extends { optional: readonly (infer O)[] } ? (O extends string ? O : never) : never
+type ReplyOf<Op> = Op extends { reply?: ReplyShape<infer R> } ? (unknown extends R ? ReplyData : Partial<R> & ReplyData) : ReplyData
+
+/** The fields a request of `Op` carries: every required field, any optional one, nothing else. */
+export type FieldsFor<Op> = [RequiredOf<Op> | OptionalOf<Op>] extends [never]
+  ? Record<string, never>
+  : { [K in RequiredOf<Op>]: unknown } & { [K in OptionalOf<Op>]?: unknown }
+
 export interface Envelope {
   return_code?: unknown
   return_message?: unknown
   data?: unknown
 }
 
-export type Outcome =
-  | { kind: 'ok'; data: ReplyData; envelope: Envelope }
-  | { kind: 'refused'; data: ReplyData; envelope: Envelope | null; message: string }
+export type Outcome<D = ReplyData> =
+  | { kind: 'ok'; data: D; envelope: Envelope }
+  | { kind: 'refused'; data: D; envelope: Envelope | null; message: string }
   | { kind: 'noreply' }
 
-export function defineOperations<T extends Record<string, Operation>>(table: T): T {
+/**
+ * Declares an operation table. The field names keep their literal types, so `send` rejects
+ * at compile time a field the operation lacks and a required one left out.
+ */
+export function defineOperations<const T extends Record<string, Operation>>(table: T): T {
   return table
 }
 
@@ -79,12 +105,23 @@ export function queryString(fields: Fields): string {
 }
 
 /** The field record as sent: the page's fields plus `token` where the operation takes one. */
-export function requestFields(platform: Platform, op: Operation, fields: Fields): Fields {
+export function requestFields(platform: Platform, op: Operation, fields: object): Fields {
   if (!op.token) return { ...fields }
   return { token: platform.globals.token ?? '', ...fields }
 }
 
-export async function send(platform: Platform, op: Operation, fields: Fields = {}): Promise<Outcome> {
+type FieldArgs<Op> = [RequiredOf<Op>] extends [never] ? [fields?: FieldsFor<Op>] : [fields: FieldsFor<Op>]
+
+/** Sends one request of `op` and judges its reply envelope. */
+export async function send<Op extends Operation>(platform: Platform, op: Op, ...args: FieldArgs<Op>): Promise<Outcome<ReplyOf<Op>>> {
+  return sendRecord(platform, op, (args[0] ?? {}) as Fields) as Promise<Outcome<ReplyOf<Op>>>
+}
+
+/**
+ * Sends a record built at run time (the create and change requests, built field by field
+ * from their tables); the fake and stand-in servers still check it against the contract.
+ */
+export async function sendRecord(platform: Platform, op: Operation, fields: Fields): Promise<Outcome> {
   const record = requestFields(platform, op, fields)
   const url = platform.org + op.path
   let body: string
@@ -99,6 +136,28 @@ export async function send(platform: Platform, op: Operation, fields: Fields = {
   }
   const envelope = parseEnvelope(body)
   if (envelope && isSuccess(envelope)) return { kind: 'ok', data: dataOf(envelope), envelope }
+  return { kind: 'refused', data: dataOf(envelope), envelope, message: messageOf(envelope) }
+}
+
+/**
+ * Uploads one file as a multipart request of `op`: the file part is named `partName` (one of
+ * the operation's fields), the other fields travel as form fields. Success needs HTTP 200 and
+ * a success envelope.
+ */
+export async function sendUpload(platform: Platform, op: Operation, file: UploadFile, partName: string, fields: Record<string, string>): Promise<Outcome> {
+  const record = requestFields(platform, op, fields)
+  const form = Object.fromEntries(Object.entries(record).map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)]))
+  let status: number
+  let body: string
+  try {
+    const reply = await platform.http.upload(platform.org + op.path, file, partName, form)
+    status = reply.status
+    body = reply.body
+  } catch {
+    return { kind: 'noreply' }
+  }
+  const envelope = parseEnvelope(body)
+  if (status === 200 && envelope && isSuccess(envelope)) return { kind: 'ok', data: dataOf(envelope), envelope }
   return { kind: 'refused', data: dataOf(envelope), envelope, message: messageOf(envelope) }
 }
 

@@ -7,6 +7,8 @@ import type {
 } from '@/platform/types'
 import { FakeBluetooth } from './fake_bluetooth'
 import { pageEntry, parseUrl } from '@/app/page_table'
+import { contractFault, formsByPath } from '@/common/contract'
+import { ALL_OPERATION_TABLES } from '@/common/operations'
 
 export const FAKE_ORG = 'http://server.test'
 
@@ -28,9 +30,18 @@ interface Held {
   reject(): void
 }
 
+const FORMS = formsByPath(ALL_OPERATION_TABLES)
+
+/** The fake servers of the running test; the test set-up fails a test whose requests broke the contract. */
+export const liveServers = new Set<FakeServer>()
+
 /** The recording fake server behind the fake HTTP client. */
 export class FakeServer {
   readonly requests: RecordedRequest[] = []
+  /** Requests the carrier's server would refuse (wrong method, token rule or fields), with the fault. */
+  readonly faults: string[] = []
+  /** Set by a test that sends a broken request on purpose. */
+  faultsExpected = false
   private answers = new Map<string, Answer[]>()
   private holds = new Set<string>()
   private held: Held[] = []
@@ -91,6 +102,12 @@ export class FakeServer {
       status: 200,
       body: typeof reply === 'string' ? reply : JSON.stringify(reply),
     })
+    const forms = FORMS.get(req.path)
+    const fault = forms ? contractFault(forms, req.method, req.fields) : `未知接口: ${req.path}`
+    if (fault) {
+      this.faults.push(fault)
+      return Promise.resolve(settle({ return_code: 1, return_message: fault }))
+    }
     if (this.holds.has(req.path)) {
       return new Promise<HttpReply>((resolve, reject) => {
         this.held.push({ path: req.path, resolve: (r) => resolve(settle(r)), reject: () => reject(new Error('no reply')) })
@@ -303,6 +320,7 @@ export interface FakeOptions {
 
 export function fakePlatform(options: FakeOptions = {}): FakeKit {
   const server = new FakeServer()
+  liveServers.add(server)
   const kit = {
     server,
     nav: new FakeNav(),

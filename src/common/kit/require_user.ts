@@ -1,0 +1,22 @@
+// The logged-in user, as every page reads it: the stored "login_key" record's user, read
+// once and typed. Without a login the page is replaced by the login page.
+
+import { loginUserOf, type LoginUser } from '@/common/login_user'
+import { LOGIN_ROUTE } from '@/common/routes'
+import type { Platform } from '@/platform/types'
+
+/** The stored login record, or null when it is missing or unreadable. */
+export function storedUser(p: Platform): LoginUser | null {
+  try {
+    return loginUserOf(p.storage.get('login_key'))
+  } catch {
+    return null
+  }
+}
+
+/** The user when someone is logged in; otherwise null, after replacing the page by the login page. */
+export function requireUser(p: Platform): LoginUser | null {
+  const user = p.globals.login_find === true ? storedUser(p) : null
+  if (!user) p.nav.replace(`/${LOGIN_ROUTE}`)
+  return user
+}
