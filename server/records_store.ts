@@ -74,15 +74,30 @@ export function logTrack(store: RecordsStore, listnum: string, note: string, whe
   if (status !== undefined) store.logged.set(listnum, status)
 }
 
-/** Logs every waybill whose state moved since its log was last written; forgets deleted ones. */
+/** The steps a waybill took from the state last logged (none: from its entry) to its state now. */
+function stepsSince(logged: string | undefined, status: string): string[] {
+  const path = pathTo(status)
+  if (logged === undefined) return path
+  const at = path.indexOf(logged)
+  return at >= 0 ? path.slice(at + 1) : [status]
+}
+
+/**
+ * Logs every waybill whose state moved since its log was last written, with each step it took
+ * (its entry at its own time, later steps now); forgets deleted waybills.
+ */
 export function followMoves(store: RecordsStore, billing: WaybillStore, branches: readonly Branch[], now = new Date()): void {
   const present = new Set<string>()
   for (const row of billing.waybills) {
     const listnum = text(row.listnum)
     const status = text(row.liststatus)
     present.add(listnum)
-    if (store.logged.get(listnum) === status) continue
-    logTrack(store, listnum, stepNote(row, status, branches), now, status)
+    const logged = store.logged.get(listnum)
+    if (logged === status) continue
+    for (const step of stepsSince(logged, status)) {
+      const when = step === WAYBILL_STATES[1] && logged === undefined ? entryTime(row, now) : now
+      logTrack(store, listnum, stepNote(row, step, branches), when, step)
+    }
   }
   for (const listnum of [...store.logged.keys()]) {
     if (present.has(listnum)) continue
@@ -91,9 +106,14 @@ export function followMoves(store: RecordsStore, billing: WaybillStore, branches
   }
 }
 
+function entryTime(row: OrderRecord, fallback: Date): Date {
+  const d = new Date(text(row.listdate).replace(' ', 'T'))
+  return Number.isNaN(d.getTime()) ? fallback : d
+}
+
 /** Seeds a log for a waybill as if it had moved step by step since it was entered. */
 function seedLog(store: RecordsStore, row: OrderRecord, branches: readonly Branch[]): void {
-  const start = new Date(text(row.listdate).replace(' ', 'T'))
+  const start = entryTime(row, new Date())
   const status = text(row.liststatus)
   pathTo(status).forEach((step, i) => {
     const when = new Date(start.getTime() + i * 3 * 3600 * 1000)
@@ -121,7 +141,7 @@ export function createRecordsStore(billing: WaybillStore, branches: readonly Bra
     row.messagestatus_daoda = ['0', '1', '2'][i % 3]
     const status = text(row.liststatus)
     if (status === WAYBILL_STATES[1]) return
-    const when = new Date(text(row.listdate).replace(' ', 'T'))
+    const when = entryTime(row, new Date())
     const pcnum = batchNumber(Number(row.branchid), Number(row.mstation), when, 1)
     row.pcnum = pcnum
     let batch = store.batches.get(pcnum)

@@ -94,3 +94,14 @@ describe('waybill records on the stand-in server', () => {
     expect(call(recordsOps.sendMessageByListnum, { listnum: mobile.listnum, src_code: 4 }).return_code).toBe(1)
   })
 })
+
+describe('the tracking log of a waybill entered on the form', () => {
+  it('writes its entry and every step it took when it is next read', () => {
+    const { state, call } = setup()
+    const row = { ...state.billing.waybills[0], listid: '99', listnum: 'YD-NEW', liststatus: '已到达', listdate: '2024-06-15 09:10:00' }
+    state.billing.waybills.push(row)
+    const log = track(call, 'YD-NEW')
+    expect(log.map((e) => e.note.slice(0, 6))).toEqual(['已到达【上海', '车辆已从【杭', '【杭州总部】', '【杭州总部】'])
+    expect(log.at(-1)!.update_time).toBe('2024-06-15 09:10:00')
+  })
+})

@@ -6,10 +6,12 @@ import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
 import { printingOps } from './printing'
+import { recordsOps } from './records'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
   printingOps,
   billingOps,
   billingEditOps,
+  recordsOps,
 ]

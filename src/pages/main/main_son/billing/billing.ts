@@ -18,6 +18,7 @@ import { billingEditOps } from '@/common/operations/billing_edit'
 import { coreOps } from '@/common/operations/core'
 import { listOf, sameId, send, textOf, type ReplyData } from '@/common/server_api'
 import { parseNameCodeList } from '@/common/name_code_list'
+import { fetch_waybill } from '@/common/waybill_fetch'
 import { print as link_print } from '@/utils/bluetooth_link'
 import type { Platform, Query } from '@/platform/types'
 import { all_cost, amount_error, new_freight } from './fees'
@@ -476,10 +477,8 @@ export function createBillingPage(p: Platform) {
       open_printers()
       return
     }
-    const reply = await send(p, billingOps.queryOrderListByuid, { listnum, pagenum: 1, items: 10, branchid: 0, messagestatus: 0 })
+    const record = await fetch_waybill(p, listnum)
     p.notice.hideLoading()
-    const first: unknown = reply.kind === 'ok' ? listOf(reply.data, 'order_list')[0] : undefined
-    const record = typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : undefined
     if (!record) return unprinted()
     const text = consignor_copy(record, user?.companyname, user?.publicCode)
     await link_print(p, p.globals.serviceid ?? '', text)

@@ -1,0 +1,6 @@
+// The standard mode's tab 运单: the waybill list in its standard frame.
+
+import { FRAMES, createWaybillList } from '@/components/waybill-list/waybill_list'
+import type { Platform } from '@/platform/types'
+
+export const createBillPage = (p: Platform) => createWaybillList(p, FRAMES.standard)
