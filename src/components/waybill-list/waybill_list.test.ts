@@ -264,8 +264,17 @@ describe('the change popup', () => {
     await first
     await flush()
     expect(server.all(DELETE).map((r) => r.fields)).toEqual([{ token: 'token-standard', listid: '2', listnum: 'YD2' }])
-    expect(notice.shown.filter((n) => n.kind === 'success')).toEqual([{ kind: 'success', text: '删除成功' }])
+    expect(notice.shown).toEqual([{ kind: 'loading', text: '加载中' }, { kind: 'hideLoading' }, { kind: 'success', text: '删除成功' }])
     expect([list.data.is_update, list.selectIdx]).toEqual([false, []])
+  })
+
+  it('after a delete that emptied the list the success notice stays', async () => {
+    const { list, server, notice } = await shown(rows(1, 1), 0)
+    server.answer(DELETE, { return_code: 0, data: { message: '删除成功' } })
+    server.answer(LIST, END)
+    await list.delete_listnum()
+    expect(notice.shown.at(-1)).toEqual({ kind: 'success', text: '删除成功' })
+    expect(list.lower_find).toBe(true)
   })
 
   it('a refused delete toasts 删除失败 and keeps the popup and the list', async () => {

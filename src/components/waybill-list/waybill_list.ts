@@ -162,12 +162,15 @@ export function createWaybillList(p: Platform, frame: ListFrame) {
     return row
   }
 
-  /** Settles one fetch: closes the progress notice and tells an end or a refusal. */
+  /**
+   * Settles one fetch: closes the progress notice and tells a refusal or the end. A quiet
+   * rebuild (after an action's success notice) tells only a refusal, so that notice stays.
+   */
   function settle(quiet: boolean) {
     if (list.state === 'noreply' || list.state === 'loading') return
     if (!quiet) p.notice.hideLoading()
     if (list.state === 'refused') show_toast(p, '数据请求异常')
-    else if (list.ended) show_toast(p, '无运单数据')
+    else if (list.ended && !quiet) show_toast(p, '无运单数据')
   }
 
   /** Rebuilds the list from page 1; `quiet` leaves out the progress notice (after an action's success notice). */
