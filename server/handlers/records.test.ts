@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { billingOps } from '../../src/common/operations/billing'
 import { recordsOps } from '../../src/common/operations/records'
 import { contractFault } from '../../src/common/contract'
 import { createState } from '../state'
 import { WAYBILL_STATES } from '../waybills'
+import { billingRoutes } from './billing'
 import { recordsRoutes } from './records'
 
 function setup() {
@@ -103,5 +105,44 @@ describe('the tracking log of a waybill entered on the form', () => {
     const log = track(call, 'YD-NEW')
     expect(log.map((e) => e.note.slice(0, 6))).toEqual(['已到达【上海', '车辆已从【杭', '【杭州总部】', '【杭州总部】'])
     expect(log.at(-1)!.update_time).toBe('2024-06-15 09:10:00')
+  })
+})
+
+describe('the list form of the waybill query on the stand-in server', () => {
+  const today = new Date()
+  const day = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - n).toISOString().slice(0, 10)
+  const form = (over: Record<string, unknown> = {}) => ({
+    token: 't', begintime: day(7), endtime: day(-1), list: '', uid: 101, branchid: 0, liststatus: '0',
+    consignor: '', consignee: '', payway: '', pagenum: 1, items: 10, messagestatus: '0', ...over,
+  })
+  function list(over: Record<string, unknown> = {}) {
+    const state = createState()
+    const route = billingRoutes.find((r) => r.op.path === recordsOps.orderList.path)!
+    const fields = form(over)
+    expect(contractFault([billingOps.queryOrderListByuid, recordsOps.orderList], 'POST', fields)).toBe('')
+    return { state, reply: route.handle(fields, { state, session: null }) as { data: any } }
+  }
+  const numbers = (reply: { data: any }) => (reply.data.order_list ?? []).map((r: any) => r.listnum)
+
+  it('pages the matching waybills newest first by ten, and answers {} past the end', () => {
+    const { state, reply } = list({ items: 4 })
+    const all = [...state.billing.waybills].reverse().map((w) => w.listnum)
+    expect(numbers(reply)).toEqual(all.slice(0, 4))
+    expect(numbers(list({ items: 4, pagenum: 3 }).reply)).toEqual(all.slice(8, 12))
+    expect(list({ items: 4, pagenum: 4 }).reply.data).toEqual({})
+  })
+
+  it.each([
+    ['a typed part of the number as list', (s: any) => ({ list: String(s.billing.waybills[2].listnum).slice(-4) }), (w: any, s: any) => w.listnum === s.billing.waybills[2].listnum],
+    ['the state id', () => ({ liststatus: '3' }), (w: any) => w.liststatus === '在途中'],
+    ['the payment id (4 is 回付)', () => ({ payway: '4' }), (w: any) => w.payway === '回付'],
+    ['the SMS id (2 is sent)', () => ({ messagestatus: '2' }), (w: any) => String(w.messagestatus) === '1'],
+    ['the branch id', () => ({ branchid: 13 }), (w: any) => String(w.mstation) === '13' || String(w.branchid) === '13'],
+    ['a part of the consignor', () => ({ consignor: '丝绸' }), (w: any) => String(w.bpersonname).includes('丝绸')],
+  ])('filters by %s', (_name, over, keep) => {
+    const { state } = list()
+    const expected = [...state.billing.waybills].reverse().filter((w) => keep(w, state)).map((w) => w.listnum)
+    expect(expected.length).toBeGreaterThan(0)
+    expect(numbers(list({ ...over(state), items: 20 }).reply)).toEqual(expected)
   })
 })
