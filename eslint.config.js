@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import layers from './eslint/layers.js'
 
 export default [
   { ignores: ['dist/**', 'bench/out/**', 'node_modules/**', 'src/common/city_data/**', 'e2e/artifacts/**'] },
@@ -17,5 +18,12 @@ export default [
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['info', 'warn', 'error'] }],
     },
+  },
+  {
+    // The layers point one way: platform <- common <- components/utils <- pages <- app, and the
+    // stand-in server uses only src/common. A wrong-way import or an import cycle fails the lint.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts'],
+    plugins: { tranzel: layers },
+    rules: { 'tranzel/layers': 'error', 'tranzel/no-cycle': 'error' },
   },
 ]

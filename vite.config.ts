@@ -28,10 +28,36 @@ function staticPictures(): Plugin {
   }
 }
 
+const iconCss = fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url))
+const ICON_FONT_ID = 'tranzel:icon-font.css'
+const FONT_FACE = /@font-face\{[^}]*\}/
+
+// Vant's icon font leaves the start-up: its face is cut out of the icon styles that every
+// Vant widget pulls in, and served as a style of its own that loads with the first page or
+// notice that may show an icon. Only the embedded woff2 is kept: the font is never fetched
+// from another site.
+function iconFontLater(): Plugin {
+  return {
+    name: 'tranzel-icon-font-later',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === ICON_FONT_ID ? `${iconCss}?font-face.css` : undefined
+    },
+    load(id) {
+      if (id !== `${iconCss}?font-face.css`) return undefined
+      const face = readFileSync(iconCss, 'utf8').match(FONT_FACE)?.[0] ?? ''
+      return face.replace(/,\s*url\((?!data:)[^)]*\)\s*format\("[^"]*"\)/g, '')
+    },
+    transform(code, id) {
+      return id === iconCss ? code.replace(FONT_FACE, '') : undefined
+    },
+  }
+}
+
 // The browser build: static files that work from any origin that also speaks the operations.
 export default defineConfig({
   base: './',
-  plugins: [vue(), staticPictures()],
+  plugins: [iconFontLater(), vue(), staticPictures()],
   // Every component, Vant's included, is written with `setup`: the options API is not shipped.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -92,3 +92,8 @@ tiles.forEach((name, i) => write(`${name}.png`, tile(i)))
 })
 write('back.png', png(64, (x, y) => (chevron(-1)(x, y) ? [255, 255, 255, 255] : [0, 0, 0, 0])))
 write('myCell_boult.png', png(48, (x, y) => (chevron(1)(x, y) ? [170, 170, 170, 255] : [0, 0, 0, 0])))
+// The empty picture slot: a light grey square with a plus.
+write('moren.png', png(120, (x, y) => {
+  const plus = (Math.abs(x - 0.5) < 0.03 && Math.abs(y - 0.5) < 0.2) || (Math.abs(y - 0.5) < 0.03 && Math.abs(x - 0.5) < 0.2)
+  return plus ? [170, 170, 170, 255] : [238, 238, 238, 255]
+}))

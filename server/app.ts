@@ -5,33 +5,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { contractFault, formsByPath } from '../src/common/contract'
 import { ALL_OPERATION_TABLES } from '../src/common/operations'
 import { createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
-import { refuse, type Reply } from './handlers/types'
+import { refuse, type DevContext, type DevRoute, type JournalEntry, type Reply } from './handlers/types'
+import { parseMultipart, receiveUpload } from './handlers/upload'
+import { UPLOADS_PATH, storedPicture } from './upload_store'
+import { uploadOps } from '../src/common/operations/upload'
 
-export interface JournalEntry {
-  seq: number
-  method: string
-  path: string
-  /** The fields as received, with `token` and `password` values masked. */
-  fields: Record<string, unknown>
-  return_code: unknown
-  return_message?: string
-}
-
-export interface DevContext {
-  state: State
-  journal: JournalEntry[]
-  reset(): void
-}
-
-export interface DevRoute {
-  method: string
-  pattern: RegExp
-  handle(match: RegExpMatchArray, body: Buffer, ctx: DevContext, url: URL): { status: number; type?: string; body: string | Buffer }
-}
+export type { DevContext, DevRoute, JournalEntry }
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,10 +46,86 @@ function readBody(req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer
   })
 }
 
-function masked(fields: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...fields }
-  for (const k of ['token', 'password']) if (k in out) out[k] = out[k] ? '***' : out[k]
-  return out
+/** Values never kept in the journal as sent: secrets fully, personal numbers but for a tail. */
+const SECRET_FIELDS = new Set(['token', 'password', 'oldpassword', 'newpassword'])
+const PERSONAL_FIELDS = new Set(['card', 'bankCardNum'])
+const PHONE_FIELD = /(phone|mobile|tel)$/i
+
+/** The journal keeps at most this many requests, each record cut to this many characters. */
+export const JOURNAL_LIMIT = 1000
+export const JOURNAL_RECORD_LIMIT = 4096
+
+function maskTail(value: unknown, keep: number): unknown {
+  if (value === undefined || value === null || value === '') return value
+  const text = String(value)
+  return text.length <= keep ? '*'.repeat(text.length) : '*'.repeat(text.length - keep) + (keep ? text.slice(-keep) : '')
+}
+
+export function masked(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(fields)) {
+    if (SECRET_FIELDS.has(k)) out[k] = v ? '***' : v
+    else if (PERSONAL_FIELDS.has(k)) out[k] = maskTail(v, 0)
+    else if (PHONE_FIELD.test(k)) out[k] = maskTail(v, 4)
+    else out[k] = v
+  }
+  const text = JSON.stringify(out)
+  return text.length > JOURNAL_RECORD_LIMIT ? { _cut: text.slice(0, JOURNAL_RECORD_LIMIT) } : out
+}
+
+/** Whether a request's Host names this machine: the development routes answer no one else. */
+export function loopbackHost(host: string | undefined): boolean {
+  if (!host) return false
+  let name = host.trim().toLowerCase()
+  if (name.startsWith('[')) name = name.slice(1, name.indexOf(']'))
+  else name = name.replace(/:\d+$/, '')
+  return name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name)
+}
+
+/** Headers on everything the stand-in serves. */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "connect-src 'self'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'DENY',
+}
+
+/** Texts worth compressing; pictures and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
+type Encoding = 'br' | 'gzip' | ''
+
+/** The encoding the browser takes for a file: brotli before gzip, none for pictures. */
+export function acceptedEncoding(header: string | string[] | undefined, ext: string): Encoding {
+  if (!COMPRESSIBLE.has(ext)) return ''
+  const offered = String(header ?? '').toLowerCase().split(',').map((p) => p.trim().split(';')[0])
+  return offered.includes('br') ? 'br' : offered.includes('gzip') ? 'gzip' : ''
+}
+
+/** Files as served, compressed once and kept while the file is unchanged. */
+const bodies = new Map<string, { mtime: number; body: Buffer }>()
+
+async function fileBody(file: string, mtime: number, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${file}`
+  const cached = bodies.get(key)
+  if (cached && cached.mtime === mtime) return cached.body
+  const raw = await readFile(file)
+  const body = encoding === 'br'
+    ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+    : encoding === 'gzip' ? gzipSync(raw, { level: 9 }) : raw
+  bodies.set(key, { mtime, body })
+  return body
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown) {
@@ -99,9 +159,31 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     },
   }
 
+  /** A picture upload: a multipart form, not a JSON body. */
+  async function upload(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const method = req.method ?? 'GET'
+    const body = await readBody(req)
+    const form = method === 'POST' && !url.search ? parseMultipart(body, req.headers['content-type'] ?? '') : null
+    const reply = receiveUpload(state.uploads, form, `http://${req.headers.host ?? 'localhost'}`)
+    const fields = { ...form?.fields, ...(form?.files.avatar ? { avatar: `<${form.files.avatar.data.length} bytes>` } : {}) }
+    journal.push({ seq: ++seq, method, path: url.pathname, fields: masked(fields), return_code: reply.return_code, return_message: reply.return_message })
+    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT)
+    sendJson(res, 200, reply)
+  }
+
+  /** An uploaded picture, served as the picture type it was stored as. */
+  function picture(res: ServerResponse, url: URL) {
+    const stored = storedPicture(state.uploads, url.pathname)
+    if (!stored) return sendJson(res, 404, { error: 'not found' })
+    res.writeHead(200, { 'Content-Type': stored.type, 'Content-Length': String(stored.data.length), 'Cache-Control': 'no-store' })
+    res.end(stored.data)
+  }
+
   async function operation(req: IncomingMessage, res: ServerResponse, url: URL) {
     const route = routes.get(url.pathname)
     const method = req.method ?? 'GET'
+    if (url.pathname === uploadOps.upload.path) return upload(req, res, url)
+    if (url.pathname.startsWith(UPLOADS_PATH) && method === 'GET') return picture(res, url)
     let fields: Record<string, unknown> = {}
     let reply: Reply
     if (!route) {
@@ -138,6 +220,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
       }
     }
     journal.push({ seq: ++seq, method, path: url.pathname, fields: masked(fields), return_code: reply.return_code, return_message: reply.return_message })
+    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT)
     sendJson(res, 200, reply)
   }
 
@@ -154,7 +237,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     return false
   }
 
-  async function staticFile(res: ServerResponse, url: URL) {
+  async function staticFile(req: IncomingMessage, res: ServerResponse, url: URL) {
     if (!dist) return sendJson(res, 404, { error: 'no build' })
     let rel: string
     try {
@@ -168,22 +251,33 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     try {
       const info = await stat(file)
       if (!info.isFile()) throw new Error('not a file')
-      const body = await readFile(file)
+      const encoding = acceptedEncoding(req.headers['accept-encoding'], extname(file))
+      const body = await fileBody(file, info.mtimeMs, encoding)
+      // Built assets carry their content hash in their name: cached for a year; the rest is revalidated.
       const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
-      res.end(body)
+      res.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': cache,
+        'Content-Length': String(body.length),
+        Vary: 'Accept-Encoding',
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      })
+      res.end(req.method === 'HEAD' ? undefined : body)
     } catch {
       sendJson(res, 404, { error: 'not found' })
     }
   }
 
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value)
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const work = url.pathname.startsWith('/mFinance/') || url.pathname.startsWith('/mTransfer/') || url.pathname.startsWith('/tms/')
       ? operation(req, res, url)
       : url.pathname.startsWith('/__dev/')
-        ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
-        : staticFile(res, url)
+        ? loopbackHost(req.headers.host)
+          ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
+          : Promise.resolve(sendJson(res, 403, { error: 'development routes answer only this machine' }))
+        : staticFile(req, res, url)
     work.catch(() => {
       if (!res.headersSent) sendJson(res, 500, { error: 'server error' })
       else res.end()

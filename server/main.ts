@@ -2,7 +2,7 @@
 
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { createStandIn } from './app'
+import { createStandIn, loopbackHost } from './app'
 import { DEMO_ACCOUNTS } from './state'
 
 const dist = resolve(import.meta.dirname, '..', 'dist')
@@ -13,6 +13,9 @@ if (!existsSync(resolve(dist, 'index.html'))) {
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '127.0.0.1'
 const standIn = createStandIn({ distDir: dist })
+if (!loopbackHost(host)) {
+  console.warn(`Warning: HOST ${host} is not a loopback address: the development routes (/__dev/*: journal, reset, virtual printer) are open to the network.`)
+}
 standIn.listen(port, host).then((address) => {
   console.info(`Tranzel is running at ${address}/`)
   console.info('Demo accounts (password = mobile number):')

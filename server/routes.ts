@@ -1,14 +1,28 @@
 // Every operation route and development endpoint of the stand-in server.
 
-import type { DevRoute } from './app'
 import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
+import { dispatchBatchRoutes } from './handlers/dispatch_batches'
+import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
 import { recordsRoutes } from './handlers/records'
-import { printerDevRoutes } from './printer'
-import type { Route } from './handlers/types'
+import { signOffRoutes } from './handlers/sign_off'
+import { printerDevRoutes } from './handlers/printer_dev'
+import { adminRoutes } from './handlers/admin'
+import type { DevRoute, Route } from './handlers/types'
 
-export const allRoutes: Route[] = [...coreRoutes, ...printingRoutes, ...billingRoutes, ...billingEditRoutes, ...recordsRoutes]
+// One area a line, so that areas added side by side merge cleanly.
+export const allRoutes: Route[] = [
+  ...coreRoutes,
+  ...printingRoutes,
+  ...billingRoutes,
+  ...billingEditRoutes,
+  ...adminRoutes,
+  ...loadingRoutes,
+  ...dispatchBatchRoutes,
+  ...signOffRoutes,
+  ...recordsRoutes,
+]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

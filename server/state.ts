@@ -1,9 +1,15 @@
 // The stand-in server's in-memory state, seeded with demo data: one company with branches,
 // and one demo account per company mode. Each server instance has its own state.
 
+import { createAdminStore } from './admin_store'
+import { createDeliveryStore } from './delivery_store'
+import { createDispatchStore } from './dispatch_store'
 import { createPrinterState } from './printer'
-import { createWaybillStore } from './waybills'
-import { createRecordsStore } from './records_store'
+import { seedRecords } from './records_store'
+import { createUploadStore } from './upload_store'
+import { createWaybillStore, type Branch } from './waybills'
+
+export type { Branch }
 
 export interface DemoUser {
   mobile: string
@@ -11,17 +17,6 @@ export interface DemoUser {
   /** The WeChat union id bound to this account, if any. */
   unionid?: string
   user: Record<string, unknown>
-}
-
-export interface Branch {
-  branchid: number
-  branchcode: string
-  branchname: string
-  branchherder: string
-  branchherderphone: string
-  relation: string
-  address: string
-  city: string
 }
 
 export interface Session {
@@ -68,14 +63,19 @@ export function createState() {
     { branchid: 14, branchcode: '宁波', branchname: '宁波网点', branchherder: '周四', branchherderphone: '13900000014', relation: '加盟', address: '宁波市鄞州区中山路9号', city: '宁波' },
   ]
   const billing = createWaybillStore(branches, accounts[0].user)
+  const dispatch = createDispatchStore(branches, billing.waybills, 11)
+  const delivery = createDeliveryStore(billing.waybills)
+  seedRecords(billing.waybills, dispatch, delivery, branches)
   return {
     accounts,
     branches,
     sessions: new Map<string, Session>(),
-    nextToken: 1,
     printer: createPrinterState(),
+    admin: createAdminStore(branches, accounts),
+    uploads: createUploadStore(),
     billing,
-    records: createRecordsStore(billing, branches),
+    dispatch,
+    delivery,
   }
 }
 

@@ -2,7 +2,30 @@
 // each branch's field settings for the waybill form, the company's entry defaults and the
 // consignors and consignees of earlier waybills that the form suggests.
 
-import type { Branch } from './state'
+import { textOf } from '../src/common/server_api'
+
+/** One branch of the demo company. */
+export interface Branch {
+  branchid: number
+  branchcode: string
+  branchname: string
+  branchherder: string
+  branchherderphone: string
+  relation: string
+  address: string
+  city: string
+  // The branch page's fields, given to the seeded branches by the administration store.
+  branchheader?: string
+  branchrelation?: string
+  branchprovince?: string
+  branchcity?: string
+  brancharea?: string
+  branchaddress?: string
+  rate_dsprice?: string
+  bj_price_rate?: string
+  arriveprofit?: string
+  arriveaddress?: string
+}
 
 /** One change-log entry: the server names the changed field, its old and new value and the reason. */
 export interface OperationRecord {
@@ -91,9 +114,6 @@ export function dateTimeText(d: Date): string {
   return `${dateText(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 /** What a new waybill is made of: the create request's fields, the issuer and the time. */
 export interface NewWaybill {
@@ -110,8 +130,8 @@ export function makeWaybill(store: WaybillStore, w: NewWaybill): OrderRecord {
   const id = store.nextId++
   const d = w.when
   const listnum = `YD${String(d.getFullYear()).slice(2)}${two(d.getMonth() + 1)}${two(d.getDate())}${String(id).padStart(4, '0')}`
-  const dest = w.branches.find((b) => String(b.branchid) === text(f.mstation))
-  const own = w.branches.find((b) => String(b.branchid) === text(w.issuer.branchid))
+  const dest = w.branches.find((b) => String(b.branchid) === textOf(f.mstation))
+  const own = w.branches.find((b) => String(b.branchid) === textOf(w.issuer.branchid))
   const payid = Number(f.payid)
   const giveid = Number(f.giveid)
   const row: OrderRecord = {
@@ -120,29 +140,29 @@ export function makeWaybill(store: WaybillStore, w: NewWaybill): OrderRecord {
     listnum,
     listdate: dateTimeText(d),
     liststatus: w.liststatus ?? WAYBILL_STATES[1],
-    mstation: dest ? dest.branchid : text(f.mstation),
+    mstation: dest ? dest.branchid : textOf(f.mstation),
     branchid: own?.branchid ?? w.issuer.branchid,
     branchcode: own?.branchcode ?? '',
     uid: w.issuer.uid,
     companyid: w.issuer.companyid,
-    agent: text(f.agent),
-    agentname: text(f.agent),
+    agent: textOf(f.agent),
+    agentname: textOf(f.agent),
     payid,
     payway: PAY_BY_POSITION[payid - 1] ?? '',
     giveid,
     giveway: GIVE[giveid - 1] ?? '',
     transfermodeid: Number(f.transfermode),
-    transfermode: TRANSIT[text(f.transfermode)] ?? '',
+    transfermode: TRANSIT[textOf(f.transfermode)] ?? '',
     paymentmodeid: Number(f.paymentmode),
-    paymentmode: REMIT[text(f.paymentmode)] ?? '',
+    paymentmode: REMIT[textOf(f.paymentmode)] ?? '',
     backReceiptModeid: Number(f.backReceiptMode),
-    backReceiptMode: RECEIPT_MODE[text(f.backReceiptMode)] ?? '',
+    backReceiptMode: RECEIPT_MODE[textOf(f.backReceiptMode)] ?? '',
     pcnum: '',
     branchname: dest?.branchname ?? '',
     branchherderphone: dest?.branchherderphone ?? '',
     branchaddress: dest?.address ?? '',
-    companyphone: text(w.issuer.finance_phone),
-    companyaddress: text(w.issuer.address),
+    companyphone: textOf(w.issuer.finance_phone),
+    companyaddress: textOf(w.issuer.address),
     messagestatus: 0,
     messagestatus_fache: 0,
     messagestatus_daoda: 0,
@@ -152,8 +172,8 @@ export function makeWaybill(store: WaybillStore, w: NewWaybill): OrderRecord {
   // Every value travels as text, as the carrier's server returns it.
   for (const [k, v] of Object.entries(row)) if (typeof v === 'number') row[k] = String(v)
   store.waybills.push(row)
-  remember(store.consignors, { name: text(f.bpersonname), phone: text(f.bpersonphone) })
-  remember(store.consignees, { name: text(f.epersonname), phone: text(f.epersonphone) })
+  remember(store.consignors, { name: textOf(f.bpersonname), phone: textOf(f.bpersonphone) })
+  remember(store.consignees, { name: textOf(f.epersonname), phone: textOf(f.epersonphone) })
   return row
 }
 
@@ -236,7 +256,7 @@ export function createWaybillStore(branches: readonly Branch[], issuer: Record<s
     const fields = seedFields({
       from: '杭州市', to: to[mstation], mstation, consignor, consignee,
       goods: ['服装', '布料', '电器'][i % 3], count: String(2 + i), pack: ['纸箱', '袋', '木箱'][i % 3],
-      weight: String(0.5 + i), price: String(50 + 10 * i), payid: (i % 5) + 1, agent: text(issuer.username),
+      weight: String(0.5 + i), price: String(50 + 10 * i), payid: (i % 5) + 1, agent: textOf(issuer.username),
       note: i % 2 ? '易碎' : '',
     })
     makeWaybill(store, { fields, issuer, branches, when, liststatus: WAYBILL_STATES[state] })

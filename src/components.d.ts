@@ -3,7 +3,13 @@ import type HeaderView from './components/header-view/header-view.vue'
 import type TabbarView from './components/tabbar-view/tabbar-view.vue'
 import type PopupPanel from './components/popup-panel/popup-panel.vue'
 import type PickRegions from './components/pick-regions/pick-regions.vue'
+import type StaffListItem from './components/staff-list-item/staff-list-item.vue'
+import type BranchItem from './components/branch-item/branch-item.vue'
 import type LoadUpItem from './components/load-up-item/load-up-item.vue'
+import type CarItem from './components/car-item/car-item.vue'
+import type DrayItem from './components/dray-item/dray-item.vue'
+import type DepartItem from './components/depart-item/depart-item.vue'
+import type SignInItem from './components/signIn-item/signIn-item.vue'
 
 declare module 'vue' {
   export interface GlobalComponents {
@@ -11,7 +17,13 @@ declare module 'vue' {
     'tabbar-view': typeof TabbarView
     'popup-panel': typeof PopupPanel
     'pick-regions': typeof PickRegions
+    'staff-list-item': typeof StaffListItem
+    'branch-item': typeof BranchItem
     'load-up-item': typeof LoadUpItem
+    'car-item': typeof CarItem
+    'dray-item': typeof DrayItem
+    'depart-item': typeof DepartItem
+    'signIn-item': typeof SignInItem
   }
 }
 export {}

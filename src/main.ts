@@ -4,7 +4,8 @@
 import { createApp, h } from 'vue'
 import './app/style.css'
 import Shell from './app/Shell.vue'
-import { startNav } from './app/nav'
+import { startNav, webNav } from './app/nav'
+import { NETWORK_TIMEOUT_MS } from './app/page_table'
 import { setEntryView } from './app/pages'
 import LoginView from './pages/login/index/index.vue'
 import { registerComponents } from './app/components'
@@ -17,7 +18,7 @@ if (problem) {
   // Every request carries the login token: a server reached without https is refused.
   createApp({ render: () => h('div', { class: 'tz-fatal' }, problem) }).mount('#app')
 } else {
-  const platform = createWebPlatform(org)
+  const platform = createWebPlatform({ org, nav: webNav, timeoutMs: NETWORK_TIMEOUT_MS })
   const app = createApp(Shell)
   app.provide(PLATFORM_KEY, platform)
   registerComponents(app)

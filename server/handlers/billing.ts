@@ -4,15 +4,13 @@
 
 import { billingOps } from '../../src/common/operations/billing'
 import { makeWaybill, PAY_BY_CODE, WAYBILL_STATES, type OrderRecord, type Party } from '../waybills'
+import { textOf } from '../../src/common/server_api'
 import { ok, refuse, type Route } from './types'
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 function suggestions(list: readonly Party[], f: Record<string, unknown>): Party[] {
-  const name = text(f.name).trim()
-  const phone = text(f.phone).trim()
+  const name = textOf(f.name).trim()
+  const phone = textOf(f.phone).trim()
   return list.filter((p) => p.name.includes(name) && p.phone.includes(phone)).slice(0, 10)
 }
 
@@ -21,21 +19,21 @@ const MESSAGE_ROW: Readonly<Record<string, string>> = { 1: '0', 2: '1', 3: '2' }
 
 /** Whether a stored waybill passes the list filters present in the request. */
 function matches(row: OrderRecord, f: Record<string, unknown>): boolean {
-  const has = (k: string) => f[k] !== undefined && text(f[k]) !== ''
-  if (has('listnum') && text(row.listnum) !== text(f.listnum)) return false
-  if (has('list') && !text(row.listnum).includes(text(f.list))) return false
-  const day = text(row.listdate).slice(0, 10)
-  if (has('begintime') && day < text(f.begintime)) return false
-  if (has('endtime') && day > text(f.endtime)) return false
-  const branch = text(f.branchid)
-  if (branch !== '' && branch !== '0' && text(row.branchid) !== branch && text(row.mstation) !== branch) return false
-  const state = text(f.liststatus)
+  const has = (k: string) => f[k] !== undefined && textOf(f[k]) !== ''
+  if (has('listnum') && textOf(row.listnum) !== textOf(f.listnum)) return false
+  if (has('list') && !textOf(row.listnum).includes(textOf(f.list))) return false
+  const day = textOf(row.listdate).slice(0, 10)
+  if (has('begintime') && day < textOf(f.begintime)) return false
+  if (has('endtime') && day > textOf(f.endtime)) return false
+  const branch = textOf(f.branchid)
+  if (branch !== '' && branch !== '0' && textOf(row.branchid) !== branch && textOf(row.mstation) !== branch) return false
+  const state = textOf(f.liststatus)
   if (state !== '' && state !== '0' && row.liststatus !== WAYBILL_STATES[state]) return false
-  if (has('consignor') && !text(row.bpersonname).includes(text(f.consignor))) return false
-  if (has('consignee') && !text(row.epersonname).includes(text(f.consignee))) return false
-  if (has('payway') && row.payway !== PAY_BY_CODE[text(f.payway)]) return false
-  const message = text(f.messagestatus)
-  if (message !== '' && message !== '0' && text(row.messagestatus || '0') !== MESSAGE_ROW[message]) return false
+  if (has('consignor') && !textOf(row.bpersonname).includes(textOf(f.consignor))) return false
+  if (has('consignee') && !textOf(row.epersonname).includes(textOf(f.consignee))) return false
+  if (has('payway') && row.payway !== PAY_BY_CODE[textOf(f.payway)]) return false
+  const message = textOf(f.messagestatus)
+  if (message !== '' && message !== '0' && textOf(row.messagestatus || '0') !== MESSAGE_ROW[message]) return false
   return true
 }
 
@@ -63,8 +61,8 @@ export const billingRoutes: Route[] = [
     op: billingOps.creatOrderListForCompanyTwo,
     handle: (f, { state, session }) => {
       if (!session) return refuse('token无效,请重新登录')
-      if (!state.branches.some((b) => String(b.branchid) === text(f.mstation))) return refuse('卸货网点不存在')
-      if (!/^[1-5]$/.test(text(f.payid))) return refuse('付款方式错误')
+      if (!state.branches.some((b) => String(b.branchid) === textOf(f.mstation))) return refuse('卸货网点不存在')
+      if (!/^[1-5]$/.test(textOf(f.payid))) return refuse('付款方式错误')
       const { token: _token, ...fields } = f
       const row = makeWaybill(state.billing, { fields, issuer: session.account.user, branches: state.branches, when: new Date() })
       return ok({ listnum: row.listnum })

@@ -13,6 +13,7 @@ import {
   billingEditOps, changed_value_names, reason_label, reason_rows, sms_flags, type ReasonRow,
 } from '../../src/common/operations/billing_edit'
 import type { Session, State } from '../state'
+import { textOf } from '../../src/common/server_api'
 import { ok, refuse, type Route } from './types'
 
 /** One stored waybill (`order_record`). */
@@ -28,11 +29,10 @@ export interface WaybillAccess {
 
 /** The stand-in's own waybill store and change log. */
 export const defaultAccess: WaybillAccess = {
-  findWaybill: (state, listnum) => (state.billing.waybills as Waybill[]).find((w) => text(w.listnum) === listnum),
+  findWaybill: (state, listnum) => (state.billing.waybills as Waybill[]).find((w) => textOf(w.listnum) === listnum),
   operationLog: (state) => state.billing.operationLog,
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 
 /** Amounts kept as numbers, as the create request stores them. */
@@ -55,7 +55,7 @@ const paired: Readonly<Record<string, [textField: string, idField: string]>> = {
 const fixed = new Set(['listnum', 'listdate'])
 
 function splitPair(v: unknown): [string, string] | null {
-  const s = text(v)
+  const s = textOf(v)
   const at = s.indexOf('_')
   if (at <= 0 || at === s.length - 1) return null
   return [s.slice(0, at), s.slice(at + 1)]
@@ -87,17 +87,17 @@ function updates(f: Record<string, unknown>, state: State): Update {
       values[idField] = name === 'payid' ? paymentMethodList.findIndex((r) => r.id === pair[0]) + 1 : Number(pair[0])
       if (values[idField] === 0) return { ok: false, message: `${name}错误` }
     } else if (amount_names.has(name)) {
-      const cents = parseMoney(text(v))
+      const cents = parseMoney(textOf(v))
       if (cents === null) return { ok: false, message: `${name}格式错误` }
       values[name] = moneyToNumber(cents)
     } else if (name === 'need_feedback') {
-      const t = text(v).trim()
+      const t = textOf(v).trim()
       if (!/^\d*$/.test(t)) return { ok: false, message: `${name}格式错误` }
       values[name] = Number(t)
     } else if ((sms_flags as readonly string[]).includes(name)) {
-      values[name] = text(v) === '1' ? 1 : 0
+      values[name] = textOf(v) === '1' ? 1 : 0
     } else {
-      values[name] = text(v)
+      values[name] = textOf(v)
     }
   }
   return { ok: true, values }
@@ -105,23 +105,23 @@ function updates(f: Record<string, unknown>, state: State): Update {
 
 function shown(waybill: Waybill, row: ReasonRow, state: State): string {
   const v = waybill[row.stored]
-  if (row.part !== undefined) return text(v).split('/')[row.part] ?? ''
-  if (row.stored === 'mstation') return state.branches.find((b) => String(b.branchid) === text(v))?.branchcode ?? text(v)
-  return text(v)
+  if (row.part !== undefined) return textOf(v).split('/')[row.part] ?? ''
+  if (row.stored === 'mstation') return state.branches.find((b) => String(b.branchid) === textOf(v))?.branchcode ?? textOf(v)
+  return textOf(v)
 }
 
 // The row splits the note at ": ", "改为" and "原因:"; typed values must not cut it short.
-function logged(v: string): string {
+export function logged(v: string): string {
   return v.replace(/: /g, ':').replace(/改为/g, '改 为').replace(/原因:/g, '原因 :')
 }
 
 // The reason runs to the end of the note, but a second "原因: " in it would end it there.
-function loggedReason(v: string): string {
+export function loggedReason(v: string): string {
   return v.replace(/原因: /g, '原因:')
 }
 
 function userOf(session: Session | null): string {
-  return text(session?.account.user.username)
+  return textOf(session?.account.user.username)
 }
 
 export function billingEditRoutesFor(access: WaybillAccess, now: () => Date = () => new Date()): Route[] {
@@ -129,7 +129,7 @@ export function billingEditRoutesFor(access: WaybillAccess, now: () => Date = ()
     {
       op: billingEditOps.modifylistinfobylistnum,
       handle: (f, { state, session }) => {
-        const listnum = text(f.listnum)
+        const listnum = textOf(f.listnum)
         const waybill = access.findWaybill(state, listnum)
         if (!waybill) return refuse('运单不存在')
         const update = updates(f, state)
@@ -139,7 +139,7 @@ export function billingEditRoutesFor(access: WaybillAccess, now: () => Date = ()
         const log = access.operationLog(state)
         const listdate = dateTimeText(now())
         for (const row of reason_rows) {
-          const reason = text(f[row.reason])
+          const reason = textOf(f[row.reason])
           if (reason === '') continue
           const note = `修改运单${reason_label(row)}的,原: ${logged(shown(before, row, state))}改为: ${logged(shown(waybill, row, state))}原因: ${loggedReason(reason)}`
           log.push({ listnum, username: userOf(session), listdate, note })

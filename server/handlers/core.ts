@@ -1,11 +1,12 @@
 // Login, WeChat login and binding, the branch list and the logout.
 
+import { randomUUID } from 'node:crypto'
 import { coreOps } from '../../src/common/operations/core'
 import type { DemoUser, State } from '../state'
 import { ok, refuse, type Route } from './types'
 
 function openSession(state: State, account: DemoUser) {
-  const token = `tk-${state.nextToken++}-${Math.random().toString(36).slice(2, 10)}`
+  const token = randomUUID()
   state.sessions.set(token, { token, account })
   return { ...account.user, token }
 }

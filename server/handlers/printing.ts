@@ -4,6 +4,7 @@
 import { printingOps } from '../../src/common/operations/printing'
 import { printCodeFor, type PrinterState, type SavedPrinter } from '../printer'
 import type { Session } from '../state'
+import { textOf } from '../../src/common/server_api'
 import { ok, refuse, type Route } from './types'
 
 const LANGUAGES = ['CPCL', 'ESC/POS', 'TSPL']
@@ -18,7 +19,6 @@ function savedOf(printer: PrinterState, session: Session | null): SavedPrinter[]
   return list
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function makeDefault(list: SavedPrinter[], target: SavedPrinter) {
   for (const p of list) p.user_default = p === target ? 1 : 0
@@ -37,18 +37,18 @@ export const printingRoutes: Route[] = [
     op: printingOps.modifyPrinter,
     handle: (f, { state, session }) => {
       const list = savedOf(state.printer, session)
-      const target = list.find((p) => String(p.pid) === text(f.uid))
+      const target = list.find((p) => String(p.pid) === textOf(f.uid))
       if (!target) return refuse('打印机不存在')
       const changes = ['user_default', 'remark', 'src_code'].filter((k) => k in f)
       if (changes.length !== 1) return refuse('每次只能修改一项')
       if ('user_default' in f) {
-        if (text(f.user_default) !== '1') return refuse('user_default错误')
+        if (textOf(f.user_default) !== '1') return refuse('user_default错误')
         makeDefault(list, target)
       } else if ('remark' in f) {
-        target.remark = text(f.remark)
+        target.remark = textOf(f.remark)
       } else {
-        if (!LANGUAGES.includes(text(f.src_code))) return refuse('命令语言错误')
-        target.src_code = text(f.src_code)
+        if (!LANGUAGES.includes(textOf(f.src_code))) return refuse('命令语言错误')
+        target.src_code = textOf(f.src_code)
       }
       return ok({ message: '修改成功' })
     },
@@ -57,7 +57,7 @@ export const printingRoutes: Route[] = [
     op: printingOps.deletePrinter,
     handle: (f, { state, session }) => {
       const list = savedOf(state.printer, session)
-      const i = list.findIndex((p) => String(p.pid) === text(f.uid))
+      const i = list.findIndex((p) => String(p.pid) === textOf(f.uid))
       if (i < 0) return refuse('打印机不存在')
       list.splice(i, 1)
       return ok({ message: '删除成功' })
@@ -65,29 +65,29 @@ export const printingRoutes: Route[] = [
   },
   {
     op: printingOps.printCode,
-    handle: (f) => (text(f.name) ? ok({ src_code: printCodeFor(text(f.name)) }) : refuse('名称不能为空')),
+    handle: (f) => (textOf(f.name) ? ok({ src_code: printCodeFor(textOf(f.name)) }) : refuse('名称不能为空')),
   },
   {
     op: printingOps.addPrinter,
     handle: (f, { state, session }) => {
       const list = savedOf(state.printer, session)
-      const name = text(f.name)
-      if (!name || !text(f.serviceid)) return refuse('打印机信息不完整')
+      const name = textOf(f.name)
+      if (!name || !textOf(f.serviceid)) return refuse('打印机信息不完整')
       if (list.some((p) => p.name === name)) return refuse('该打印机已经存在')
-      if (!LANGUAGES.includes(text(f.src_code))) return refuse('命令语言错误')
+      if (!LANGUAGES.includes(textOf(f.src_code))) return refuse('命令语言错误')
       const saved: SavedPrinter = {
         pid: state.printer.nextPid++,
         name,
         remark: '',
         pictureurl: '',
         user_default: 0,
-        serviceid: text(f.serviceid),
-        uuid: text(f.uuid),
-        src_code: text(f.src_code),
+        serviceid: textOf(f.serviceid),
+        uuid: textOf(f.uuid),
+        src_code: textOf(f.src_code),
         mode: Number(f.mode) || 0,
       }
       list.push(saved)
-      if (text(f.user_default) === '1') makeDefault(list, saved)
+      if (textOf(f.user_default) === '1') makeDefault(list, saved)
       return ok({ message: '添加成功' })
     },
   },

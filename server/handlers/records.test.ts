@@ -22,27 +22,26 @@ const track = (call: ReturnType<typeof setup>['call'], listnum: unknown) =>
   call(recordsOps.queryOrderTrackLog, { order_id: listnum }).data.order_track_list as { update_time: string; note: string }[]
 
 describe('waybill records on the stand-in server', () => {
-  it('seeds batches, notice states and delivery methods for every colour', () => {
+  it('seeds every notice state and both delivery methods, and keeps the seeded batches\' numbers', () => {
     const { state } = setup()
     const rows = state.billing.waybills
-    for (const row of rows) {
-      if (row.liststatus === '未装车') expect(row.pcnum).toBe('')
-      // The batch date sits in characters 7 to 12 of its number.
-      else expect(String(row.pcnum).slice(6, 12)).toBe(String(row.listdate).slice(2, 10).replace(/-/g, ''))
-    }
     expect(new Set(rows.map((r) => r.messagestatus))).toEqual(new Set(['0', '1', '2']))
     expect(new Set(rows.map((r) => r.messagestatus_fache))).toEqual(new Set(['0', '1', '2']))
     expect(new Set(rows.map((r) => r.giveway))).toEqual(new Set(['自提', '送货']))
+    for (const row of rows.filter((r) => ['已装车', '在途中', '已到达'].includes(String(r.liststatus)))) {
+      expect(state.dispatch.batches.find((b) => b.pcnum === row.pcnum)?.listnums).toContain(row.listnum)
+    }
   })
 
-  it('answers a loaded waybill\'s log latest step first, and its batch', () => {
-    const { call, byState } = setup()
+  it('answers a travelling waybill\'s timeline latest step first, and its batch', () => {
+    const { call, byState, state } = setup()
     const row = byState(3)
+    const batch = state.dispatch.batches.find((b) => b.pcnum === row.pcnum)!
     const log = track(call, row.listnum)
     expect(log.map((e) => e.note)).toEqual([
-      '车辆已从【杭州总部】发出，发往【上海网点】', `【杭州总部】已装车，批次号：${row.pcnum}`, `【杭州总部】已开单，运单号：${row.listnum}`,
+      `已发车,车牌号:${batch.licensenum},批次:${row.pcnum}`, `已装车,车牌号:${batch.licensenum},批次:${row.pcnum}`, `杭州总部已开单,运单号:${row.listnum}`,
     ])
-    expect(log[0].update_time > log[2].update_time).toBe(true)
+    expect(log.map((e) => e.update_time)).toEqual([batch.btime, batch.create_time, row.listdate])
     expect(call(recordsOps.queryPcinfoByPcnum, { pcnum: row.pcnum }).data.pc_list[0]).toMatchObject({ pcnum: row.pcnum, pcstatus: '在途中' })
     expect(call(recordsOps.queryPcinfoByPcnum, { pcnum: 'nope' }).return_code).toBe(1)
     expect(track(call, 'nope')).toEqual([])
@@ -50,21 +49,24 @@ describe('waybill records on the stand-in server', () => {
     expect(contractFault(recordsOps.queryOrderTrackLog, 'POST', { order_id: 'x', token: 't' })).toMatch(/token/)
   })
 
-  it('logs a move made by another operation the next time the log is read', () => {
+  it('a signed waybill\'s timeline ends with its sign-off', () => {
     const { call, byState } = setup()
-    const row = byState(4)
-    row.liststatus = WAYBILL_STATES[5]
-    expect(track(call, row.listnum)[0].note).toBe(`【南京网点】已签收，签收人：${row.epersonname}`)
+    const row = byState(5)
+    expect(track(call, row.listnum)[0].note).toBe(`已签收,签收人:${row.sign_people}`)
   })
 
-  it('cancels the loading of a loaded waybill only, saying why not in fail_reason', () => {
+  it('cancels the loading of a loaded waybill only, saying why not in fail_reason; an emptied batch frees its vehicle', () => {
     const { state, call, byState } = setup()
     const loaded = byState(2)
     const pcnum = String(loaded.pcnum)
-    const before = Number(state.records.batches.get(pcnum)!.listcount)
+    const batch = state.dispatch.batches.find((b) => b.pcnum === pcnum)!
+    const others = batch.listnums.filter((n) => n !== loaded.listnum)
     expect(call(recordsOps.returnLoadingByListnum, { listnum: loaded.listnum })).toMatchObject({ return_code: 0, data: { message: '取消装车成功' } })
-    expect([loaded.liststatus, loaded.pcnum, Number(state.records.batches.get(pcnum)!.listcount)]).toEqual(['未装车', '', before - 1])
-    expect(track(call, loaded.listnum)[0].note).toBe('已取消装车，等待重新装车')
+    expect([loaded.liststatus, loaded.pcnum]).toEqual(['未装车', ''])
+    expect(track(call, loaded.listnum)[0].note).toBe(`已取消装车,原批次:${pcnum}`)
+    for (const n of others) call(recordsOps.returnLoadingByListnum, { listnum: n })
+    expect(state.dispatch.batches.some((b) => b.pcnum === pcnum)).toBe(false)
+    expect(state.dispatch.trucks.find((t) => t.rid === batch.truckRid)).toMatchObject({ state: 1, pcnum: '' })
     expect(call(recordsOps.returnLoadingByListnum, { listnum: loaded.listnum }).data.fail_reason).toBe('该运单还未装车')
     expect(call(recordsOps.returnLoadingByListnum, { listnum: byState(3).listnum }).data.fail_reason).toBe('该运单已发车，不能取消装车')
     expect(call(recordsOps.returnLoadingByListnum, { listnum: 'nope' }).data.fail_reason).toBe('运单不存在')
@@ -80,31 +82,6 @@ describe('waybill records on the stand-in server', () => {
     expect(state.billing.waybills.length).toBe(count - 1)
     expect(state.billing.waybills.some((w) => w.listnum === a.listnum)).toBe(false)
     expect(track(call, a.listnum)).toEqual([])
-  })
-
-  it('marks each kind of notice on its own state: sent for a mobile number, failed for any other', () => {
-    const { state, call } = setup()
-    const rows = state.billing.waybills
-    const mobile = rows.find((r) => /^1\d{10}$/.test(String(r.bpersonphone)))!
-    const landline = rows.find((r) => !/^1\d{10}$/.test(String(r.bpersonphone)))!
-    expect(call(recordsOps.sendMessageByListnum, { listnum: `${mobile.listnum},${landline.listnum}`, src_code: 1 }).data.message).toBe('短信已发送1条，失败1条')
-    expect([mobile.messagestatus, landline.messagestatus]).toEqual(['1', '2'])
-    expect(call(recordsOps.sendMessageByListnum, { listnum: mobile.listnum, src_code: '2' }).data.message).toBe('短信发送成功')
-    call(recordsOps.sendMessageByListnum, { listnum: mobile.listnum, src_code: 3 })
-    expect([mobile.messagestatus_fache, mobile.messagestatus_daoda]).toEqual(['1', '1'])
-    expect(call(recordsOps.sendMessageByListnum, { listnum: `${mobile.listnum},nope`, src_code: 1 }).return_code).toBe(1)
-    expect(call(recordsOps.sendMessageByListnum, { listnum: mobile.listnum, src_code: 4 }).return_code).toBe(1)
-  })
-})
-
-describe('the tracking log of a waybill entered on the form', () => {
-  it('writes its entry and every step it took when it is next read', () => {
-    const { state, call } = setup()
-    const row = { ...state.billing.waybills[0], listid: '99', listnum: 'YD-NEW', liststatus: '已到达', listdate: '2024-06-15 09:10:00' }
-    state.billing.waybills.push(row)
-    const log = track(call, 'YD-NEW')
-    expect(log.map((e) => e.note.slice(0, 6))).toEqual(['已到达【上海', '车辆已从【杭', '【杭州总部】', '【杭州总部】'])
-    expect(log.at(-1)!.update_time).toBe('2024-06-15 09:10:00')
   })
 })
 

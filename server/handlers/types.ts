@@ -1,4 +1,4 @@
-// What an operation handler of the stand-in server gets and gives.
+// What an operation handler and a development endpoint of the stand-in server get and give.
 
 import type { Operation } from '../../src/common/server_api'
 import type { Session, State } from '../state'
@@ -20,3 +20,25 @@ export interface Route {
 
 export const ok = (data: unknown = {}): Reply => ({ return_code: 0, return_message: 'success', data })
 export const refuse = (message: string, data: unknown = {}): Reply => ({ return_code: 1, return_message: message, data })
+
+export interface JournalEntry {
+  seq: number
+  method: string
+  path: string
+  /** The fields as received, with `token` and `password` values masked. */
+  fields: Record<string, unknown>
+  return_code: unknown
+  return_message?: string
+}
+
+export interface DevContext {
+  state: State
+  journal: JournalEntry[]
+  reset(): void
+}
+
+export interface DevRoute {
+  method: string
+  pattern: RegExp
+  handle(match: RegExpMatchArray, body: Buffer, ctx: DevContext, url: URL): { status: number; type?: string; body: string | Buffer }
+}

@@ -9,6 +9,12 @@ export function registerComponents(app: App): void {
   app.component('header-view', HeaderView)
   app.component('tabbar-view', TabbarView)
   app.component('popup-panel', defineAsyncComponent(() => import('@/components/popup-panel/popup-panel.vue')))
+  app.component('staff-list-item', defineAsyncComponent(() => import('@/components/staff-list-item/staff-list-item.vue')))
+  app.component('branch-item', defineAsyncComponent(() => import('@/components/branch-item/branch-item.vue')))
   app.component('load-up-item', defineAsyncComponent(() => import('@/components/load-up-item/load-up-item.vue')))
+  app.component('car-item', defineAsyncComponent(() => import('@/components/car-item/car-item.vue')))
+  app.component('dray-item', defineAsyncComponent(() => import('@/components/dray-item/dray-item.vue')))
+  app.component('signIn-item', defineAsyncComponent(() => import('@/components/signIn-item/signIn-item.vue')))
+  app.component('depart-item', defineAsyncComponent(() => import('@/components/depart-item/depart-item.vue')))
   app.component('pick-regions', defineAsyncComponent(() => import('@/components/pick-regions/pick-regions.vue')))
 }

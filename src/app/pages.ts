@@ -4,6 +4,7 @@
 
 import type { Component } from 'vue'
 import { ENTRY_PAGE } from './page_table'
+import { loadIconFont } from '@/platform/web/icon_font'
 
 type Loader = () => Promise<Component | { default: Component }>
 
@@ -22,5 +23,7 @@ export function setEntryView(view: Component): void {
 export function viewLoader(route: string): Loader | undefined {
   if (route === ENTRY_PAGE) return entryView
   const name = route.split('/').pop()
-  return views[`../${route}.vue`] ?? (name ? views[`../${route}/${name}.vue`] : undefined)
+  const view = views[`../${route}.vue`] ?? (name ? views[`../${route}/${name}.vue`] : undefined)
+  // Any page but the login page may show a Vant icon: its font loads with the page.
+  return view && (() => Promise.all([view(), loadIconFont()]).then(([m]) => m))
 }

@@ -14,6 +14,11 @@ export function usePlatform(): Platform {
   return platform
 }
 
+/** The route of the page the calling component is drawn on ("" outside a page). */
+export function usePageRoute(): string {
+  return inject(ENTRY_KEY, null)?.route ?? ''
+}
+
 export function usePage<P extends object>(create: (platform: Platform) => P): P {
   const page = create(usePlatform())
   const entry = inject(ENTRY_KEY, null)

@@ -3,19 +3,15 @@
 // origin the app was loaded from, so any server that serves the build and speaks the
 // operations works.
 
+import type { Route } from './routes'
+import type { Tile } from './tile_menu'
+
+/** One tab of the general mode's tab bar; `path` is the route with a leading "/". */
 export interface TabEntry {
   text: string
   icon: string
   select_icon: string
-  path: string
-}
-
-export interface HomeTile {
-  image: string
-  title: string
-  href: string
-  bc: boolean
-  ban?: boolean
+  path: `/${Route}`
 }
 
 const env: Record<string, string | undefined> =
@@ -78,11 +74,12 @@ export const tabList: readonly TabEntry[] = Object.freeze([
   { text: '我的', icon: '/static/images/tabBar/mine.png', select_icon: '/static/images/tabBar/mineHL.png', path: '/pages/main_general/my/my' },
 ])
 
-export const options: readonly HomeTile[] = Object.freeze([
-  { image: '/static/images/kaidan.png', title: '开单', href: '/pages/main/main_son/billing/billing', bc: true },
-  { image: '/static/images/chadan.png', title: '网络订单', href: '/pages/main/main_son/networkOrder/networkOrder', bc: false, ban: true },
-  { image: '/static/images/zhuangche.png', title: '调车', href: '/pages/main/main_son/loadUp/loadUp', bc: false },
-  { image: '/static/images/cheliang.png', title: '到达', href: '/pages/main/main_son/traffic/traffic', bc: true },
-  { image: '/static/images/qianshou.png', title: '车辆管理', href: '/pages/main/main_son/signIn/signIn', bc: true },
-  { image: '/static/images/huiDan.png', title: '客户管理', href: '/pages/main/main_son/receipt/receipt', bc: false },
+/** The general mode's home tiles. */
+export const options: readonly Tile[] = Object.freeze([
+  { image: '/static/images/kaidan.png', title: '开单', href: 'pages/main/main_son/billing/billing', bc: true },
+  { image: '/static/images/chadan.png', title: '网络订单', href: 'pages/main/main_son/networkOrder/networkOrder', bc: false, ban: true },
+  { image: '/static/images/zhuangche.png', title: '调车', href: 'pages/main/main_son/loadUp/loadUp', bc: false },
+  { image: '/static/images/cheliang.png', title: '到达', href: 'pages/main/main_son/traffic/traffic', bc: true },
+  { image: '/static/images/qianshou.png', title: '车辆管理', href: 'pages/main/main_son/signIn/signIn', bc: true },
+  { image: '/static/images/huiDan.png', title: '客户管理', href: 'pages/main/main_son/receipt/receipt', bc: false },
 ])

@@ -24,6 +24,7 @@ import {
   textLine,
   type print_cursor,
 } from './cpcl_commands'
+import { textOf } from './server_api'
 
 export type { print_cursor } from './cpcl_commands'
 
@@ -68,15 +69,9 @@ const CLAUSES = [
   '四.请您仔细核对小票信息，如有疑问请及时改正，否则后果自负。',
 ]
 
-/** The server sends every field as text; a number still prints, a missing value prints as nothing. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value)
-  return ''
-}
 
 function field(record: PrintOrder, name: PrintedField): string {
-  return text(record[name])
+  return textOf(record[name])
 }
 
 function parts(record: PrintOrder, name: PrintedField): string[] {
@@ -108,7 +103,7 @@ function frame(commands: string, bottom: number): print_cursor {
 }
 
 export function printTop(record: PrintOrder, companyname: unknown, copy: string): print_cursor {
-  let c = printCompanyName('', text(companyname))
+  let c = printCompanyName('', textOf(companyname))
   c = printOneRowWithTwoString(c.orderStr, `单号:${field(record, 'listnum')}`, `货号:${goodsCode(record)}`, c.height + 35)
   c = printOneRowWithString(c.orderStr, `时间:${field(record, 'listdate')}          ${copy}`, c.height + 35)
   c = printLine(c.orderStr, c.height + 30)
@@ -183,7 +178,7 @@ export function printBottomMsg(record: PrintOrder, cursor: print_cursor, code: u
   c = printLongString(c.orderStr, branch, c.height, 16, false)
   c = printOneRowWithString(c.orderStr, `总部电话:${field(record, 'companyphone')}`, c.height + 35)
   c = printLongString(c.orderStr, `总部地址:${field(record, 'companyaddress')}`, c.height, 16, false)
-  return printCode(c.orderStr, text(code), b + 5)
+  return printCode(c.orderStr, textOf(code), b + 5)
 }
 
 export function startPrint(cursor: print_cursor): print_cursor {
@@ -197,11 +192,11 @@ export function printHeight(cursor: print_cursor): string {
 
 /** Printers whose name carries "QR" take the smaller paper and get the compact layouts. */
 function isCompact(printName: unknown): boolean {
-  return text(printName).includes('QR')
+  return textOf(printName).includes('QR')
 }
 
 function weightUnitText(unit: unknown): string {
-  const u = text(unit)
+  const u = textOf(unit)
   if (u === '1') return '吨'
   if (u === '2') return '公斤'
   return '斤'
@@ -251,7 +246,7 @@ export function printDeliverTemplateBiaoQian(
   const date = head(field(record, 'listdate'), 10)
   let out =
     labelStart(L) +
-    textLine(4, 0, 10, L.top, text(companyName)) +
+    textLine(4, 0, 10, L.top, textOf(companyName)) +
     textLine(L.font, L.size, 265, L.top + 5, `${date}  ${copy}`)
   let c = printLine(out, L.top + 45)
   const from = field(record, 'bstation')
@@ -284,7 +279,7 @@ export function printDeliverTemplateBiaoQian(
   c = printOneRowWithTwoString2(c.orderStr, `回单:${field(record, 'need_feedback')}份`, field(record, 'giveway'), c.height + 5, 240, L.font, L.size)
   c = printOneRowWithString(c.orderStr, `备注:${head(field(record, 'note'), 20)}`, c.height + L.step)
   c = printLine(c.orderStr, c.height + L.step)
-  c = printOneRowWithTwoString2(c.orderStr, `${phoneLabel}电话:${text(phone)}`, `开票人:${text(issuer)}`, c.height + 5, 330, L.font, L.size)
+  c = printOneRowWithTwoString2(c.orderStr, `${phoneLabel}电话:${textOf(phone)}`, `开票人:${textOf(issuer)}`, c.height + 5, 330, L.font, L.size)
   return c.orderStr + LABEL_END
 }
 
@@ -303,7 +298,7 @@ export function printGoodsTemplateBiaoQian(record: PrintOrder, companyName: unkn
   const date = head(field(record, 'listdate'), 10)
   const out =
     labelStart(L) +
-    textLine(L.nameFont, L.nameSize, 20, L.top, text(companyName)) +
+    textLine(L.nameFont, L.nameSize, 20, L.top, textOf(companyName)) +
     textLine(L.dateFont, 0, 290, L.top + 10, `${date}  货物联`)
   let c = printLine(out, 60)
   const number = `单号:${withoutHead(field(record, 'listnum'), 4)}`
@@ -327,7 +322,7 @@ export function printGoodsTemplateBiaoQian(record: PrintOrder, companyName: unkn
   c = printLine1(rows, y + 35 * (4 - names.length), 360)
   const total = counts.reduce((sum, n) => sum + pieceCount(n), 0)
   c = printOneRowWithTwoString2(c.orderStr, `共${total}件`, field(record, 'giveway'), c.height + 5, 180, L.font, L.size)
-  c = printCode1(c.orderStr, text(code), goodsRule + 5, 365, 4)
+  c = printCode1(c.orderStr, textOf(code), goodsRule + 5, 365, 4)
   const bottom = c.height + 35
   c = printLine(c.orderStr, bottom)
   c = printVerticalLine(c.orderStr, 360, goodsRule, bottom)

@@ -2,90 +2,19 @@
 // Pages, openers and the page stack name routes through the `Route` type, so a misspelled
 // route fails the type check.
 
-export const ROUTES = [
-  'pages/login/index/index',
-  'pages/login/register/register',
-  'pages/login/user_agreement/user_agreement',
-  'pages/main/main/main',
-  'pages/main/mine/mine',
-  'pages/main/finance/finance',
-  'pages/main/vocational/vocational',
-  'pages/main/finance_union/finance_union',
-  'pages/main_general/main/main',
-  'pages/main_general/my/my',
-  'utils/page/select_city/select_city',
-  'pages/main/mine_son/my_printing/my_printing',
-  'pages/main/mine_son/my_printing_son/search_printing/search_printing',
-  'utils/page/Printing/Printing',
-  'pages/main/main_son/billing/billing',
-  'pages/main/main_son/networkOrder/networkOrder',
-  'pages/main/main_son/mbilling/mbilling',
-  'pages/main/bill/bill',
-  'pages/main_general/bill/bill',
-  'pages/main/bill_son/order_tracking/order_tracking',
-  'pages/main/main_son/receipt/receipt',
-  'pages/main/main_son/electronic_receipt/electronic_receipt',
-  'pages/main/finance_son/mark_bill/mark_bill',
-  'pages/main/vocational_son/all_bill/all_bill',
-  'pages/main/vocational_son/chadan/chadan',
-  'pages/main/vocational_son/short_bill/short_bill',
-  'pages/main/vocational_son/advance_bill/advance_bill',
-  'pages/main/vocational_son/transit_bill/transit_bill',
-  'pages/main/vocational_son/waybill_note/waybill_note',
-  'pages/main/vocational_son/company_notice/company_notice',
-  'pages/main/vocational_son/modifyLog/modifyLog',
-  'pages/main/main_son/loadUp/loadUp',
-  'pages/main/main_son/car_list/car_list',
-  'pages/main/main_son/traffic/traffic',
-  'pages/main/main_son/stowage/stowage',
-  'pages/main/main_son/signIn/signIn',
-  'pages/main/mine_son/dray_manage/dray_manage',
-  'pages/main/main_union_son/load_up/load_up',
-  'pages/main/main_union_son/short_barge_car/short_barge_car',
-  'pages/main/main_union_son/big_barge_car/big_barge_car',
-  'pages/main/main_union_son/short_barge/short_barge',
-  'pages/main/main_union_son/big_car/big_car',
-  'pages/main/main_union_son/stock/stock',
-  'pages/main/main_union_son/transit/transit',
-  'pages/main/main_union_son/singin_all/singin_all',
-  'pages/main/main_union_son/signIn/signIn',
-  'pages/main/vocational_son/drayManage/drayManage',
-  'pages/main/finance_son/settle_accounts/settle_accounts',
-  'pages/main/finance_son/settle_detail/settle_detail',
-  'pages/main/finance_son/payment/payment',
-  'pages/main/finance_son/warning_bill/warning_bill',
-  'pages/main/finance_son/reconcile/reconcile',
-  'pages/main/finance_son/reconcile_son/reconcile_people/reconcile_people',
-  'pages/main/finance_son/reconcile_son/reconcile_car/reconcile_car',
-  'pages/main/finance_son/reconcile_son/reconcile_web_site/reconcile_web_site',
-  'pages/main/finance_son/total_debt/total_debt',
-  'pages/main/finance_son/total_debt_detail/total_debt_detail',
-  'pages/main/finance_union_son/total_debt/total_debt',
-  'pages/main/finance_union_son/income_statement/income_statement',
-  'pages/main/mine_son/company_msg/company_msg',
-  'pages/main/mine_son/certification/certification',
-  'pages/main/mine_son/staff_manage/staff_manage',
-  'pages/main/mine_son/web_site_manage/web_site_manage',
-  'pages/main/mine_son/client_manage/client_manage',
-  'pages/main/mine_son/sms_recharge/sms_recharge',
-] as const
-
-export type Route = (typeof ROUTES)[number]
-
 export const LOGIN_ROUTE: Route = 'pages/login/index/index'
 export const ENTRY_PAGE: Route = LOGIN_ROUTE
 
 export interface PageEntry {
-  route: Route
+  route: string
   /** The header's title, or null for a page without a header. */
   title: string | null
 }
 
-const t = (route: Route, title: string | null): PageEntry => ({ route, title })
-
+const t = <R extends string>(route: R, title: string | null) => ({ route, title }) as const
 
 /** Every route with its title, in the order of the app's areas. */
-export const PAGE_TABLE: readonly PageEntry[] = Object.freeze([
+export const PAGE_TABLE = Object.freeze([
   // Application core
   t('pages/login/index/index', null),
   t('pages/login/register/register', '注册'),
@@ -160,6 +89,10 @@ export const PAGE_TABLE: readonly PageEntry[] = Object.freeze([
   t('pages/main/mine_son/client_manage/client_manage', '客户管理'),
   t('pages/main/mine_son/sms_recharge/sms_recharge', '短信充值'),
 ])
+
+export type Route = (typeof PAGE_TABLE)[number]['route']
+
+export const ROUTES: readonly Route[] = PAGE_TABLE.map((e) => e.route)
 
 const routeSet: ReadonlySet<string> = new Set(ROUTES)
 

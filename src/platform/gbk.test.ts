@@ -17,3 +17,28 @@ describe('GBK encoding', () => {
     expect(decodeGbk(encodeGbk('收货人签章'))).toBe('收货人签章')
   })
 })
+
+describe('GBK encoding, all of it', () => {
+  it('agrees with an independent codec on every character of the two-byte range, and on odd surrogates', () => {
+    let text = ''
+    // U+E7C7 is left out: the other codec writes it as a four-byte GB 18030 sequence, which a
+    // GBK printer cannot read; it prints as "?" here.
+    for (let code = 0x80; code <= 0xffff; code++) if ((code < 0xd800 || code > 0xdfff) && code !== 0xe7c7) text += String.fromCharCode(code)
+    const ours = Buffer.from(encodeGbk(text))
+    const theirs = iconv.encode(text, 'gbk')
+    expect(ours.equals(theirs)).toBe(true)
+    expect(Array.from(encodeGbk('\ud800A\udc00\ue7c7'))).toEqual([0x3f, 0x41, 0x3f, 0x3f])
+  })
+
+  it('encodes at least as fast as the independent codec', () => {
+    const line = '运单号:A123456 发货人:张三 13800000001 收货人:李四 杭州→上海 运费￥120.50 代收货款 回单 '.repeat(20)
+    const time = (f: () => unknown) => {
+      for (let i = 0; i < 50; i++) f()
+      const t0 = performance.now()
+      for (let i = 0; i < 2000; i++) f()
+      return performance.now() - t0
+    }
+    const best = (f: () => unknown) => Math.min(time(f), time(f), time(f))
+    expect(best(() => encodeGbk(line))).toBeLessThan(best(() => iconv.encode(line, 'gbk')) * 1.2)
+  })
+})

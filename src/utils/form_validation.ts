@@ -2,7 +2,7 @@
 
 import type { Platform } from '@/platform/types'
 
-export interface FieldCheck {
+export interface NamedField {
   /** The name of one of the page's data items; "" skips the entry. */
   parameter: string
   /** The field's label in the notice. */
@@ -11,7 +11,7 @@ export interface FieldCheck {
 
 type PageData = Record<string, unknown>
 
-export function judge_null(p: Platform, data: PageData, list: readonly FieldCheck[]): boolean {
+export function judge_null(p: Platform, data: PageData, list: readonly NamedField[]): boolean {
   for (const { parameter, name } of list) {
     if (parameter === '') continue
     const v = data[parameter]
@@ -29,7 +29,7 @@ export function is_mobile(value: unknown): boolean {
   return typeof value === 'string' ? MOBILE.test(value) : typeof value === 'number' && MOBILE.test(String(value))
 }
 
-export function judge_tel(p: Platform, data: PageData, list: readonly FieldCheck[]): boolean {
+export function judge_tel(p: Platform, data: PageData, list: readonly NamedField[]): boolean {
   for (const { parameter, name } of list) {
     if (parameter === '') continue
     if (!is_mobile(data[parameter])) {

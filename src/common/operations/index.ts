@@ -2,16 +2,30 @@
 // check each request against the forms of its path. A new area adds its table here.
 
 import type { Operation } from '../server_api'
+import { branchOps, certificationOps, clientOps, companyOps, staffOps } from './admin'
+import { batchOps } from './batches'
 import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
+import { loadingOps } from './loading'
 import { printingOps } from './printing'
 import { recordsOps } from './records'
+import { uploadOps } from './upload'
+import { signOffOps } from './sign_off'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
   printingOps,
   billingOps,
   billingEditOps,
+  companyOps,
+  staffOps,
+  branchOps,
+  clientOps,
+  certificationOps,
+  uploadOps,
+  loadingOps,
+  batchOps,
+  signOffOps,
   recordsOps,
 ]

@@ -1,5 +1,6 @@
-// Operations of the waybill records: the paged waybill list with its filters, and the list's
-// actions (cancel loading, delete, SMS notices) and the order tracking with its batch.
+// Operations of the waybill records: the paged waybill list with its filters, the list's
+// actions (cancel loading, delete) and the order tracking with its batch. The SMS notices are
+// the batch table's `sendMessageByListnum`, one operation for every page that sends them.
 
 import { defineOperations, replyOf } from '../server_api'
 
@@ -29,11 +30,6 @@ export const recordsOps = defineOperations({
   },
   delectOrderList: {
     path: '/mFinance/delectOrderList', method: 'POST', token: true, fields: ['listid', 'listnum'],
-    reply: replyOf<{ message: unknown }>(),
-  },
-  // `listnum` is one waybill number, or several joined by ",".
-  sendMessageByListnum: {
-    path: '/mFinance/sendMessageByListnum', method: 'POST', token: true, fields: ['listnum', 'src_code'],
     reply: replyOf<{ message: unknown }>(),
   },
   // Anyone holding a waybill number may follow it: this one carries no token.

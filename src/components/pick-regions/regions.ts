@@ -3,11 +3,9 @@
 // {name, code} records the form takes.
 
 import type { AreaList } from '@/common/city_data'
+import type { RegionPick } from './types'
 
-export interface RegionPick {
-  name: string
-  code: string
-}
+export type { RegionPick }
 
 /** The district to start at; "" (the picker's own first place) for "0", a blank or an unknown code. */
 export function startCode(defaultRegion: unknown, list: AreaList): string {

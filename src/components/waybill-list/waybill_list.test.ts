@@ -2,10 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { parseUrl } from '@/app/page_table'
 import { parseRecord } from '@/common/route_data'
 import { compose_document } from '@/common/waybill_documents'
-import { encodeGbk } from '@/platform/gbk'
 import { fakePlatform, flush } from '@/test/fake'
 import { standardUser } from '@/test/users'
-import { connect } from '@/utils/bluetooth_link'
 import { FRAMES, createWaybillList, notice_refusal, type FrameName, type NoticeKind } from './waybill_list'
 
 const LIST = '/mFinance/queryOrderListByuid'
@@ -28,10 +26,15 @@ const END = { return_code: 0, data: {} }
 
 function setup(opts: { frame?: FrameName; loggedIn?: boolean } = {}) {
   const kit = fakePlatform({ loggedIn: opts.loggedIn === false ? undefined : standardUser, now: NOW })
+  // The printer link as the pages hand it in; here it records the pages it was given.
+  const printed: { address: string; text: string }[] = []
+  const link = async (_p: unknown, address: string, text: string) => {
+    printed.push({ address, text })
+  }
   kit.server.answer(BRANCHES, { return_code: 0, data: { list: [{ branchid: 12, branchcode: '上海' }, { branchid: '13', branchcode: '南京' }] } })
   kit.server.answer(SETTINGS, { return_code: 0, data: { defaultWeightUnit: 2 } })
-  const list = createWaybillList(kit.platform, FRAMES[opts.frame ?? 'standard'])
-  return { ...kit, list }
+  const list = createWaybillList(kit.platform, FRAMES[opts.frame ?? 'standard'], link)
+  return { ...kit, list, printed }
 }
 
 /** A page loaded and shown over `first`, with the row at `index` chosen. */
@@ -336,18 +339,18 @@ describe('the notice popup', () => {
 
 describe('the print popup', () => {
   it('without a printer opens the saved printers to come back; the popup and the choice stay', async () => {
-    const { list, nav, bluetooth } = await shown([row(1)], 0)
+    const { list, nav, printed } = await shown([row(1)], 0)
     list.open(3)
     list.radio_change('货物联(标签)')
     await list.print()
     expect(nav.opened).toEqual(['open /pages/main/mine_son/my_printing/my_printing?text=back'])
     expect([list.data.is_printing, list.data.current]).toEqual([true, 4])
-    expect(bluetooth.writes).toEqual([])
+    expect(printed).toEqual([])
   })
 
-  it.each([0, 1, 2, 3, 4])('prints document %i of the chosen row as GBK, the notice closing after 3 s', async (current) => {
-    const { list, platform, bluetooth, notice, globals } = await shown([row(1, '已装车'), row(2, '已装车')], 1)
-    await connect(platform, '00:11:22:33:44:55', '')
+  it.each([0, 1, 2, 3, 4])('hands document %i of the chosen row to the printer link, the notice closing after 3 s', async (current) => {
+    const { list, printed, notice, globals } = await shown([row(1, '已装车'), row(2, '已装车')], 1)
+    Object.assign(globals, { is_blue_content: true, serviceid: '00:11:22:33:44:55' })
     globals.print_name = current % 2 ? 'QR-380A' : 'HM-A300'
     notice.shown.length = 0
     list.open(3)
@@ -355,7 +358,7 @@ describe('the print popup', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await list.print()
     const expected = compose_document(current, row(2, '已装车'), standardUser, 2, globals.print_name)
-    expect([...bluetooth.writes[0].bytes]).toEqual([...encodeGbk(expected)])
+    expect(printed).toEqual([{ address: '00:11:22:33:44:55', text: expected }])
     expect(notice.shown).toEqual([{ kind: 'loading', text: '打印中，请稍后' }])
     vi.advanceTimersByTime(3000)
     expect(notice.shown.at(-1)).toEqual({ kind: 'hideLoading' })
@@ -363,11 +366,11 @@ describe('the print popup', () => {
   })
 
   it('a delivery label carries the list\'s weight unit and the copy\'s phone', async () => {
-    const { list, platform, bluetooth } = await shown([row(1, '已装车')], 0)
-    await connect(platform, 'AA', '')
+    const { list, printed, globals } = await shown([row(1, '已装车')], 0)
+    globals.is_blue_content = true
     list.radio_change('收货联(标签)')
     await list.print()
-    const text = new TextDecoder('gbk').decode(bluetooth.writes[0].bytes)
+    const text = printed[0].text
     expect(text).toContain('1.5公斤')
     expect(text).toContain('总部电话:0571-88880000')
   })
@@ -397,9 +400,4 @@ describe('tracking and the three frames', () => {
     expect([list.data.frame.header, list.data.frame.listHeight, list.data.tabList.length]).toEqual([header, height, tabs])
   })
 
-  it('the union list\'s back goes one page back', () => {
-    const { list, nav } = setup({ frame: 'union' })
-    list.back()
-    expect(nav.calls).toEqual([{ kind: 'back', n: 1 }])
-  })
 })

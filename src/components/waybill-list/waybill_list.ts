@@ -9,15 +9,18 @@ import { tabList, formatT, getBeforeDate, type TabEntry } from '@/common/app_set
 import { billStateList, messageStateList, paymentMethodList1, type code_row } from '@/common/code_tables'
 import { exclusive, latest, openPage, pagedList, requireUser } from '@/common/kit'
 import { show_loading, show_success, show_toast } from '@/common/notice'
+import { batchOps } from '@/common/operations/batches'
 import { billingOps } from '@/common/operations/billing'
 import { coreOps } from '@/common/operations/core'
 import { recordsOps, type OrderRecord } from '@/common/operations/records'
 import { listOf, sameId, send, textOf } from '@/common/server_api'
 import { compose_document, delivery_label, goods_label, print_list, receipt_copy, type CopyName } from '@/common/waybill_documents'
 import type { Platform, Query } from '@/platform/types'
-import { print as link_print } from '@/utils/bluetooth_link'
 
 export type FrameName = 'standard' | 'union' | 'general'
+
+/** The printer link the pages hand in (`print` of the Bluetooth link): sends one finished page. */
+export type PrintLink = (p: Platform, address: string, text: string) => Promise<void>
 
 /** What sets the three lists apart: the header, the list's height and the general tab bar. */
 export interface ListFrame {
@@ -114,7 +117,7 @@ function listState(p: Platform, frame: ListFrame) {
 export type ListData = ReturnType<typeof listState>
 export type Filter = 'branch' | 'bill_state' | 'message_state' | 'payment_method'
 
-export function createWaybillList(p: Platform, frame: ListFrame) {
+export function createWaybillList(p: Platform, frame: ListFrame, link_print: PrintLink) {
   const data = listState(p, frame)
   let user: ReturnType<typeof requireUser> = null
   const list = pagedList(p, {
@@ -277,7 +280,7 @@ export function createWaybillList(p: Platform, frame: ListFrame) {
     const refusal = notice_refusal(row.liststatus, kind)
     if (refusal) return show_toast(p, refusal)
     show_loading(p, '发送中')
-    const reply = await send(p, recordsOps.sendMessageByListnum, { listnum: textOf(row.listnum), src_code: kind })
+    const reply = await send(p, batchOps.sendMessageByListnum, { listnum: textOf(row.listnum), src_code: kind })
     if (reply.kind === 'noreply') return
     p.notice.hideLoading()
     if (reply.kind === 'refused') return

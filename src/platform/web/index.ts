@@ -1,8 +1,8 @@
-// The platform of the browser build.
+// The platform of the browser build. The page stack and the network time-out come from the
+// app's configuration, which the app entry hands over.
 
 import { reactive } from 'vue'
-import { webNav } from '@/app/nav'
-import type { AppGlobals, Platform } from '../types'
+import type { AppGlobals, Nav, Platform } from '../types'
 import { lazyBluetooth } from '../bluetooth/lazy'
 import { webCredentials } from './credentials'
 import { webDialer } from './dialer'
@@ -13,11 +13,20 @@ import { webNotice } from './notice'
 import { webPictures } from './pictures'
 import { webStorage } from './storage'
 
-export function createWebPlatform(org: string): Platform {
+export interface WebPlatformSettings {
+  /** The server's base address. */
+  org: string
+  /** The page stack. */
+  nav: Nav
+  /** Time-out of requests, uploads and the position. */
+  timeoutMs: number
+}
+
+export function createWebPlatform({ org, nav, timeoutMs }: WebPlatformSettings): Platform {
   return {
-    nav: webNav,
+    nav,
     notice: webNotice,
-    http: webHttp,
+    http: webHttp(timeoutMs),
     storage: webStorage,
     credentials: webCredentials,
     events: webEvents,
@@ -27,7 +36,7 @@ export function createWebPlatform(org: string): Platform {
       profile: (provider) => import('./oauth').then((m) => m.webOAuth.profile(provider)),
     },
     dialer: webDialer,
-    location: webLocation(org),
+    location: webLocation(org, timeoutMs),
     pictures: webPictures,
     log: { info: (message, source) => console.info(`${message} at ${source}`) },
     bluetooth: lazyBluetooth(() => import('../bluetooth').then((m) => m.createBluetooth(org))),

@@ -4,13 +4,13 @@
 
 import type { Location, Place } from '../types'
 
-export function webLocation(org: string): Location {
+export function webLocation(org: string, timeoutMs: number): Location {
   const resolver = (import.meta.env.VITE_TRANZEL_GEOCODER as string | undefined) || `${org}/__dev/geocode`
   return {
     current() {
       return new Promise<GeolocationPosition>((resolve, reject) => {
         if (!navigator.geolocation) return reject(new Error('no geolocation'))
-        navigator.geolocation.getCurrentPosition(resolve, reject, { timeout: 60000 })
+        navigator.geolocation.getCurrentPosition(resolve, reject, { timeout: timeoutMs })
       }).then(async (pos) => {
         const url = `${resolver}?lat=${encodeURIComponent(pos.coords.latitude)}&lng=${encodeURIComponent(pos.coords.longitude)}`
         const res = await fetch(url, { credentials: 'omit' })

@@ -3,6 +3,7 @@
 // goes through one queue so that notices keep the order in which the page gave them.
 
 import type { Notice } from '../types'
+import { loadIconFont } from './icon_font'
 
 type ToastModule = typeof import('vant/es/toast')
 
@@ -10,7 +11,7 @@ let toastModule: Promise<ToastModule> | null = null
 let queue: Promise<unknown> = Promise.resolve()
 
 function withToast(work: (m: ToastModule) => void): void {
-  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => m)
+  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style'), loadIconFont()]).then(([m]) => m)
   const load = toastModule
   queue = queue.then(() => load).then(work, () => undefined)
 }
@@ -29,7 +30,7 @@ export const webNotice: Notice = {
     withToast((m) => m.showSuccessToast({ message: text, className: 'tz-success' }))
   },
   async modal({ title, content, showCancel }) {
-    const [m] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+    const [m] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), loadIconFont()])
     const open = showCancel === false ? m.showDialog : m.showConfirmDialog
     return open({ title, message: content, className: 'tz-modal' }).then(
       () => true,

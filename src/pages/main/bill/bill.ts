@@ -2,5 +2,6 @@
 
 import { FRAMES, createWaybillList } from '@/components/waybill-list/waybill_list'
 import type { Platform } from '@/platform/types'
+import { print } from '@/utils/bluetooth_link'
 
-export const createBillPage = (p: Platform) => createWaybillList(p, FRAMES.standard)
+export const createBillPage = (p: Platform) => createWaybillList(p, FRAMES.standard, print)

@@ -1,23 +1,17 @@
-// The finance menu: tiles whose routes and shading go by position.
+// The finance menu: its tiles' routes and shading go by position (light for the 1st, 4th
+// and 5th tile).
 
+import type { Route } from '@/common/routes'
+import { SIX_TILES, createTileMenu, tile, type Tile } from '@/common/tile_menu'
 import type { Platform } from '@/platform/types'
 
-export const financeTiles = Object.freeze([
-  { image: '/static/images/duizhang.png', title: '对帐' },
-  { image: '/static/images/jiesuan.png', title: '结算' },
-  { image: '/static/images/huokuan.png', title: '货款' },
-  { image: '/static/images/warningBill.png', title: '货款预警' },
-  { image: '/static/images/markBill.png', title: '备注运单' },
-  { image: '/static/images/zongzhang.png', title: '总账' },
-])
-
-const routes = [
-  '/pages/main/finance_son/reconcile/reconcile',
-  '/pages/main/finance_son/settle_accounts/settle_accounts',
-  '/pages/main/finance_son/payment/payment',
-  '/pages/main/finance_son/warning_bill/warning_bill',
-  '/pages/main/finance_son/mark_bill/mark_bill',
-  '/pages/main/finance_son/total_debt/total_debt',
+const byPosition: readonly [title: string, image: string, route: Route][] = [
+  ['对帐', 'duizhang.png', 'pages/main/finance_son/reconcile/reconcile'],
+  ['结算', 'jiesuan.png', 'pages/main/finance_son/settle_accounts/settle_accounts'],
+  ['货款', 'huokuan.png', 'pages/main/finance_son/payment/payment'],
+  ['货款预警', 'warningBill.png', 'pages/main/finance_son/warning_bill/warning_bill'],
+  ['备注运单', 'markBill.png', 'pages/main/finance_son/mark_bill/mark_bill'],
+  ['总账', 'zongzhang.png', 'pages/main/finance_son/total_debt/total_debt'],
 ]
 
 /** Light for the 1st, 4th and 5th tile. */
@@ -25,16 +19,18 @@ export function financeShade(index: number): boolean {
   return index === 0 || index === 3 || index === 4
 }
 
+export const financeTiles: readonly Tile[] = Object.freeze(
+  byPosition.map(([title, image, route], i) => tile(title, image, route, financeShade(i))),
+)
+
 export function createFinancePage(p: Platform) {
-  function go_what_now(url: string) {
-    p.nav.open(url)
-  }
+  const menu = createTileMenu(p, financeTiles, SIX_TILES)
   return {
-    data: { options: financeTiles },
+    ...menu,
+    /** A tile tap, given the tile's position. */
     go_what(index: number) {
-      const url = routes[index]
-      if (url) go_what_now(url)
+      const item = financeTiles[index]
+      if (item) menu.go_what_now(item.href)
     },
-    go_what_now,
   }
 }

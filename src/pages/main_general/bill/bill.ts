@@ -2,5 +2,6 @@
 
 import { FRAMES, createWaybillList } from '@/components/waybill-list/waybill_list'
 import type { Platform } from '@/platform/types'
+import { print } from '@/utils/bluetooth_link'
 
-export const createGeneralBillPage = (p: Platform) => createWaybillList(p, FRAMES.general)
+export const createGeneralBillPage = (p: Platform) => createWaybillList(p, FRAMES.general, print)

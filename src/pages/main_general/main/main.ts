@@ -1,34 +1,24 @@
-// The general mode's home: its own tile list and tab bar, and its own login check.
+// The general mode's home: its own tile list (one tile not open yet) and tab bar, and its own
+// login check.
 
-import { reactive } from 'vue'
-import { options, tabList, type HomeTile } from '@/common/app_settings'
-import { show_toast } from '@/common/notice'
+import { options, tabList, type TabEntry } from '@/common/app_settings'
+import { requireUser } from '@/common/kit'
+import { SIX_TILES, createTileMenu } from '@/common/tile_menu'
 import type { Platform } from '@/platform/types'
 
 export function createGeneralMainPage(p: Platform) {
-  const data = reactive({ options, tabList, height: '33.3%', top: '8vh' })
-
-  function go_what_now(url: string) {
-    p.nav.open(url)
-  }
-
+  const menu = createTileMenu(p, options, SIX_TILES)
   return {
-    data,
+    ...menu,
+    tabList,
     load() {
-      if (p.globals.login_find !== true) {
-        try {
-          p.nav.replace('/pages/login/index/index')
-        } catch {
-          // a failed navigation is ignored
-        }
-      }
+      requireUser(p)
       p.nav.preload('/pages/main_general/bill/bill')
       p.nav.preload('/pages/main_general/my/my')
     },
-    go_what(item: HomeTile) {
-      if (item.ban) return show_toast(p, '此功能尚未开放')
-      go_what_now(item.href)
+    /** The tab bar's tap on another tab: that tab's page replaces this one. */
+    go_tab(tab: TabEntry) {
+      p.nav.replace(tab.path)
     },
-    go_what_now,
   }
 }

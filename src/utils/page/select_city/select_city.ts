@@ -5,19 +5,13 @@
 import { reactive } from 'vue'
 import { cityData, provinces, type CityEntry, type RegionEntry } from '@/common/city_data'
 import { parseNameCodeList, type NameCode } from '@/common/name_code_list'
+import { CITY_CHOICE_EVENT, NO_CODE, type CityChoice } from '@/common/city_choice'
 import type { Platform, Query } from '@/platform/types'
 
-/** The code answered for a place taken from the location or the region table. */
-export const NO_CODE = -1
+export { NO_CODE, type CityChoice }
 
 /** A common city: its code as the pair gave it, absent when the pair had no "_". */
 export type HotCity = NameCode
-
-export interface CityChoice {
-  find: string
-  address: string
-  code: string | number | undefined
-}
 
 export function createSelectCityPage(p: Platform) {
   const data = reactive({
@@ -60,7 +54,7 @@ export function createSelectCityPage(p: Platform) {
     if (leaving) return
     leaving = true
     const choice: CityChoice = { find: data.opt_id, address, code }
-    p.events.emit('s_a_city', choice)
+    p.events.emit(CITY_CHOICE_EVENT, choice)
     p.nav.back(1)
   }
 

@@ -5,6 +5,8 @@
 
 import { reactive, watch } from 'vue'
 import { formatT } from '@/common/app_settings'
+import { CITY_CHOICE_EVENT, cityChoiceOf } from '@/common/city_choice'
+import type { RegionPick } from '@/components/pick-regions/types'
 import {
   consignee_name_shown, field_label, first_failure, flag_shown, goods_first_line_shown,
   set_from_val, sms_section_shown, transfer_row_shown, type FieldBase, type PersonalitySettings,
@@ -41,19 +43,6 @@ export function unprinted_notice(listnum: string): string {
 
 export type Party = 0 | 1
 export type PopupName = 'goods' | 'consignor' | 'consignee' | 'other' | 'collection'
-
-/** The city picker's answer, as the event "s_a_city" carries it. */
-export interface CityChoice {
-  find: unknown
-  address: unknown
-  code?: unknown
-}
-
-/** The answer of the bank-region picker: province, city and district. */
-export interface RegionPick {
-  name: string
-  code: string
-}
 
 
 export function createBillingPage(p: Platform) {
@@ -188,7 +177,7 @@ export function createBillingPage(p: Platform) {
   }
 
   function on_city(payload: unknown) {
-    const choice = (payload ?? {}) as CityChoice
+    const choice = cityChoiceOf(payload)
     const address = textOf(choice.address)
     if (Number(choice.find) === 0) {
       data.send_city = address
@@ -213,7 +202,7 @@ export function createBillingPage(p: Platform) {
     data.userInfo = record?.login_res ?? null
     data.branch_code = `${textOf(user.branchcity)}站`
     const settingsReply = get_settings()
-    p.events.on('s_a_city', on_city)
+    p.events.on(CITY_CHOICE_EVENT, on_city)
     await Promise.all([branches, settingsReply])
   }
 
@@ -560,7 +549,7 @@ export function createBillingPage(p: Platform) {
       set_hour_column(hours)
     },
     unload() {
-      p.events.off('s_a_city', on_city)
+      p.events.off(CITY_CHOICE_EVENT, on_city)
       stopFreight()
     },
     my_load,

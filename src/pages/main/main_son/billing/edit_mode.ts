@@ -28,7 +28,7 @@ import {
   type ChangedValueField, type ReasonRow, type SmsFlag,
 } from '@/common/operations/billing_edit'
 import { parseRecord } from '@/common/route_data'
-import { sameId } from '@/common/server_api'
+import { sameId, textOf } from '@/common/server_api'
 import { REGION_UNSET, type BillingForm } from './billing_form'
 import { giveup_time, goods_slot, note_of, packway_slot, receipt_count } from './create_request'
 import { all_cost, amount_error, type AmountField } from './fees'
@@ -95,24 +95,21 @@ export function editRecord(text: string | undefined): OrderRecord | null {
   return parseRecord<Record<string, unknown>>(text)
 }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 
 /** A picker position from a stored 1-based id; `keep` when the id is outside the picker. */
 function positionOf(id: unknown, size: number, keep: number): number {
-  const n = Number(text(id))
+  const n = Number(textOf(id))
   return Number.isInteger(n) && n >= 1 && n <= size ? n - 1 : keep
 }
 
 /** The parts of a goods slot; a missing slot counts as empty. */
 function parts(v: unknown): string[] {
-  return text(v).split('/')
+  return textOf(v).split('/')
 }
 
 function loadNote(form: EditForm, note: unknown): void {
-  let pieces = text(note).split(',')
+  let pieces = textOf(note).split(',')
   if (pieces.length === 1) pieces = pieces[0].split('，')
   const remark: string[] = []
   const ticked: number[] = []
@@ -128,7 +125,7 @@ function loadNote(form: EditForm, note: unknown): void {
 }
 
 function flagsOf(record: OrderRecord, flags: readonly SmsFlag[]): number[] {
-  return flags.flatMap((flag, position) => (text(record[flag]) === '1' ? [position] : []))
+  return flags.flatMap((flag, position) => (textOf(record[flag]) === '1' ? [position] : []))
 }
 
 /**
@@ -138,22 +135,22 @@ function flagsOf(record: OrderRecord, flags: readonly SmsFlag[]): number[] {
 export function loadRecord(form: EditForm, record: OrderRecord): void {
   form.update_find = 1
 
-  form.send_city = text(record.bstation)
-  form.send_name = text(record.bpersonname)
-  form.send_tel = text(record.bpersonphone)
-  form.send_address = text(record.bpersonaddress)
-  form.arrive_city = text(record.estation)
-  form.arrive_name = text(record.epersonname)
-  form.arrive_tel = text(record.epersonphone)
-  form.arrive_address = text(record.epersonaddress)
-  if (record.branchcode !== undefined && record.branchcode !== null) form.branch_code = text(record.branchcode)
+  form.send_city = textOf(record.bstation)
+  form.send_name = textOf(record.bpersonname)
+  form.send_tel = textOf(record.bpersonphone)
+  form.send_address = textOf(record.bpersonaddress)
+  form.arrive_city = textOf(record.estation)
+  form.arrive_name = textOf(record.epersonname)
+  form.arrive_tel = textOf(record.epersonphone)
+  form.arrive_address = textOf(record.epersonaddress)
+  if (record.branchcode !== undefined && record.branchcode !== null) form.branch_code = textOf(record.branchcode)
   const branch = form.branch_list.findIndex((b) => sameId(b.branchid, record.mstation))
   if (branch >= 0) form.branch_index = branch
   form.transit_index = positionOf(record.transfermodeid, form.transit_list.length, form.transit_index)
-  form.odd_number = text(record.order_no)
-  form.id_card = text(record.card)
+  form.odd_number = textOf(record.order_no)
+  form.id_card = textOf(record.card)
 
-  const pickUp = text(record.giveupTime)
+  const pickUp = textOf(record.giveupTime)
   if (pickUp !== '') {
     const [day, time = ''] = pickUp.split(' ')
     const [hour = '', minute = ''] = time.split(':')
@@ -184,19 +181,19 @@ export function loadRecord(form: EditForm, record: OrderRecord): void {
   )
 
   for (const [field, stored] of Object.entries(stored_amounts) as [AmountField, string][]) {
-    form[field] = text(record[stored])
+    form[field] = textOf(record[stored])
   }
-  form.receipt = text(record.need_feedback)
+  form.receipt = textOf(record.need_feedback)
 
   form.consignor_message_index = flagsOf(record, sms_flags.slice(0, 4))
   form.consignee_message_index = flagsOf(record, sms_flags.slice(4))
 
-  form.bank_account = text(record.bankCardNum)
-  form.account_opening_person = text(record.bankCardUsername)
-  form.issuing_bank = text(record.issuingBankName)
-  form.name_of_opening_bank = text(record.openBankName)
+  form.bank_account = textOf(record.bankCardNum)
+  form.account_opening_person = textOf(record.bankCardUsername)
+  form.issuing_bank = textOf(record.issuingBankName)
+  form.name_of_opening_bank = textOf(record.openBankName)
   // A region never picked was stored as "", which the picker shows as 请选择.
-  form.defaultRegion = [record.openBankProvince, record.openBankCity, record.openBankArea].map((v) => text(v) || REGION_UNSET)
+  form.defaultRegion = [record.openBankProvince, record.openBankCity, record.openBankArea].map((v) => textOf(v) || REGION_UNSET)
 
   loadNote(form, record.note)
 }
@@ -224,7 +221,7 @@ export function editBlocker(form: Readonly<EditForm>): string | null {
 
 /** The pick-up time the waybill keeps: the picked one, or the stored one when untouched. */
 export function pickUpTime(form: Readonly<EditForm>, original: OrderRecord): string {
-  return form.chose_date_find ? giveup_time(form) : text(original.giveupTime)
+  return form.chose_date_find ? giveup_time(form) : textOf(original.giveupTime)
 }
 
 /** The stored note's way of joining the remark and the marks, applied to the form's. */
@@ -275,7 +272,7 @@ function formValue(form: Readonly<EditForm>, row: ReasonRow, original: OrderReco
     case 'payway': return form.payment_method_list[form.payment_method_index]?.title
     case 'giveway': return form.pick_method_list[form.pick_method_index]?.title
     case 'need_feedback': return form.receipt
-    case 'note': return noteAsStored(form, text(original.note))
+    case 'note': return noteAsStored(form, textOf(original.note))
     case 'order_no': return form.odd_number
     case 'card': return form.id_card
     case 'transfermode': return form.transit_list[form.transit_index]?.name
@@ -295,20 +292,20 @@ function storedValue(original: OrderRecord, row: ReasonRow): unknown {
 }
 
 function asNumber(v: unknown): number {
-  return typeof v === 'number' ? v : Number(text(v))
+  return typeof v === 'number' ? v : Number(textOf(v))
 }
 
 function unchanged(row: ReasonRow, stored: unknown, value: unknown): boolean {
   // A field the record lacks stays unchanged while the clerk leaves it empty (or unticked).
   if (stored === undefined || stored === null) {
-    return text(value) === '' || (value === 0 && sms_flags.includes(row.stored as SmsFlag))
+    return textOf(value) === '' || (value === 0 && sms_flags.includes(row.stored as SmsFlag))
   }
   if (typeof stored === 'number' || typeof value === 'number') return asNumber(stored) === asNumber(value)
-  if (text(stored) === text(value)) return true
+  if (textOf(stored) === textOf(value)) return true
   // An amount is the same amount however it is written ("100.00" and "100").
   if (amount_of_stored[row.stored] || row.stored === 'need_feedback') {
-    const a = parseMoney(text(stored))
-    return a !== null && a === parseMoney(text(value))
+    const a = parseMoney(textOf(stored))
+    return a !== null && a === parseMoney(textOf(value))
   }
   return false
 }
@@ -330,13 +327,13 @@ export function reasonInputs(update_list: readonly ReasonEntry[]): Record<string
 
 /** "<prompt>不可为空" for the first entry without a reason; blanks count as a reason. */
 export function reasonNotice(update_list: readonly ReasonEntry[], inputs: Reasons): string | null {
-  const missing = update_list.find((e) => text(inputs[e.parameter]) === '')
+  const missing = update_list.find((e) => textOf(inputs[e.parameter]) === '')
   return missing ? `${missing.name}不可为空` : null
 }
 
 /** "id_title" / "id_name" of a picker's chosen row, "" when the position holds none. */
 function joined(id: unknown, title: unknown): string {
-  return id === undefined && title === undefined ? '' : `${text(id)}_${text(title)}`
+  return id === undefined && title === undefined ? '' : `${textOf(id)}_${textOf(title)}`
 }
 
 function amountNumber(v: string): number {
@@ -361,13 +358,13 @@ export function changeRequest(
   const remit = form.payment_method[form.select_pay_index]
   const back = form.back_receipt_method[form.back_receipt_method_index]
   const total = all_cost(form, form.display_list)
-  const region = (i: number) => (form.defaultRegion[i] === REGION_UNSET ? '' : text(form.defaultRegion[i]))
+  const region = (i: number) => (form.defaultRegion[i] === REGION_UNSET ? '' : textOf(form.defaultRegion[i]))
   const flag = (list: readonly number[], position: number) => (list.includes(position) ? 1 : 0)
 
   const values: Record<ChangedValueField, unknown> = {
     listnum_g: '',
     // The creation time is the server's; it goes back as stored.
-    listdate_g: text(original.listdate),
+    listdate_g: textOf(original.listdate),
     bstation_g: form.send_city,
     estation_g: form.arrive_city,
     mstation_g: branch?.branchid === undefined ? '' : joined(branch.branchid, branch.branchcode),
@@ -429,8 +426,8 @@ export function changeRequest(
     openBankArea_g: region(2),
   }
   const asked = new Set(changes(original, form).map((e) => e.parameter))
-  const reasonValues = Object.fromEntries(reason_fields.map((f) => [f, asked.has(f) ? text(reasons[f]) : '']))
-  const fields: Record<string, unknown> = { listnum: text(original.listnum) }
+  const reasonValues = Object.fromEntries(reason_fields.map((f) => [f, asked.has(f) ? textOf(reasons[f]) : '']))
+  const fields: Record<string, unknown> = { listnum: textOf(original.listnum) }
   for (const name of changed_value_names) fields[`${name}_g`] = values[`${name}_g`]
   return { ...fields, ...reasonValues }
 }

@@ -2,5 +2,6 @@
 
 import { FRAMES, createWaybillList } from '@/components/waybill-list/waybill_list'
 import type { Platform } from '@/platform/types'
+import { print } from '@/utils/bluetooth_link'
 
-export const createAllBillPage = (p: Platform) => createWaybillList(p, FRAMES.union)
+export const createAllBillPage = (p: Platform) => createWaybillList(p, FRAMES.union, print)

@@ -1,0 +1,78 @@
+// The company page: the logged-in company's details from the stored login, the way to the
+// certification page, and the password change.
+
+import { reactive } from 'vue'
+import { exclusive, openPage, storedUser } from '@/common/kit'
+import type { LoginUser } from '@/common/login_user'
+import { show_toast } from '@/common/notice'
+import { companyOps } from '@/common/operations/admin'
+import { phone } from '@/common/phone_call'
+import { send, textOf } from '@/common/server_api'
+import type { Platform } from '@/platform/types'
+
+export function createCompanyMsgPage(p: Platform) {
+  const data = reactive({
+    userInfo: null as LoginUser | null,
+    is_update: false,
+    old_pass: '',
+    new_pass: '',
+  })
+
+  /** The automatic login keeps working: its stored password becomes the new one, or goes. */
+  async function keep_new_password(password: string) {
+    let record: { login_find?: unknown; username?: unknown } | null
+    try {
+      record = p.storage.get('login_key') as { login_find?: unknown; username?: unknown } | null
+    } catch {
+      record = null
+    }
+    if (!record || record.login_find !== 0 || typeof record.username !== 'string' || record.username === '') return
+    try {
+      await p.credentials.save(record.username, password)
+    } catch {
+      await p.credentials.clear().catch(() => undefined)
+    }
+  }
+
+  const update = exclusive(async () => {
+    if (p.globals.login_find !== true) return show_toast(p, '请先登录')
+    if (data.old_pass === '') return show_toast(p, '原密码不能为空')
+    if (data.new_pass === '') return show_toast(p, '新密码不能为空')
+    const newpassword = data.new_pass
+    const r = await send(p, companyOps.modifyPassword, { oldpassword: data.old_pass, newpassword })
+    // The change answers inside `data`; a reply without one shows nothing.
+    const answer = r.kind === 'noreply' ? undefined : r.envelope?.data
+    if (r.kind === 'noreply' || !answer || typeof answer !== 'object' || Array.isArray(answer)) return
+    const code = r.data.retCode
+    if (code !== 0 && code !== '0') return show_toast(p, textOf(r.data.retMsg) || '修改失败')
+    await keep_new_password(newpassword)
+    data.old_pass = ''
+    data.new_pass = ''
+    data.is_update = false
+    show_toast(p, '修改成功')
+  })
+
+  return {
+    data,
+    load() {
+      data.userInfo = p.globals.login_find === true ? storedUser(p) : null
+    },
+    back: () => p.nav.back(),
+    /** The value of a detail line, "" while nobody is logged in. */
+    info: (field: 'companyname' | 'username' | 'finance_phone' | 'address') => textOf(data.userInfo?.[field]),
+    call_phone() {
+      const user = data.userInfo
+      return phone(p, textOf(user?.finance_phone), textOf(user?.username))
+    },
+    go_certification: () => openPage(p, 'pages/main/mine_son/certification/certification'),
+    open_update() {
+      data.is_update = true
+    },
+    close_update() {
+      data.is_update = false
+    },
+    update,
+  }
+}
+
+export type CompanyMsgPage = ReturnType<typeof createCompanyMsgPage>
