@@ -8,6 +8,9 @@ import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
 import { recordsRoutes } from './handlers/records'
 import { signOffRoutes } from './handlers/sign_off'
+import { receiptRoutes } from './handlers/receipts'
+import { arrivalRoutes } from './handlers/arrivals'
+import { remarkRoutes } from './handlers/remarks'
 import { printerDevRoutes } from './handlers/printer_dev'
 import { adminRoutes } from './handlers/admin'
 import type { DevRoute, Route } from './handlers/types'
@@ -22,6 +25,9 @@ export const allRoutes: Route[] = [
   ...loadingRoutes,
   ...dispatchBatchRoutes,
   ...signOffRoutes,
+  ...receiptRoutes,
+  ...arrivalRoutes,
+  ...remarkRoutes,
   ...recordsRoutes,
 ]
 

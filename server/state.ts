@@ -8,6 +8,7 @@ import { createPrinterState } from './printer'
 import { seedRecords } from './records_store'
 import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
+import { seedReceiptPictures } from './receipts_store'
 
 export type { Branch }
 
@@ -72,7 +73,7 @@ export function createState() {
     sessions: new Map<string, Session>(),
     printer: createPrinterState(),
     admin: createAdminStore(branches, accounts),
-    uploads: createUploadStore(),
+    uploads: seedReceiptPictures(createUploadStore()),
     billing,
     dispatch,
     delivery,

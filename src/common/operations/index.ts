@@ -9,9 +9,12 @@ import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
 import { loadingOps } from './loading'
 import { printingOps } from './printing'
+import { receiptOps } from './receipts'
 import { recordsOps } from './records'
 import { uploadOps } from './upload'
 import { signOffOps } from './sign_off'
+import { arrivalOps } from './arrivals'
+import { remarkOps } from './remarks'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
@@ -27,5 +30,8 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   loadingOps,
   batchOps,
   signOffOps,
+  receiptOps,
+  arrivalOps,
+  remarkOps,
   recordsOps,
 ]

@@ -399,5 +399,4 @@ describe('tracking and the three frames', () => {
     const { list } = setup({ frame })
     expect([list.data.frame.header, list.data.frame.listHeight, list.data.tabList.length]).toEqual([header, height, tabs])
   })
-
 })
