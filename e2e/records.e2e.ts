@@ -59,7 +59,7 @@ async function saveWaybill(page: Page): Promise<void> {
   await form.locator('[data-test=arrive_tel] input').fill('13955550002')
   await form.locator('[data-test=freight] input').fill('30')
   await form.locator('[data-test=save]').click()
-  assert.equal(await toastText(page), '保存成功')
+  await page.locator('.van-toast:visible').filter({ hasText: '保存成功' }).waitFor()
   await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
 }
 
@@ -103,7 +103,7 @@ test('a waybill saved on the form: listed, found by its number, printed, notifie
     // 揽货通知 marks the consignor green.
     await button(page, '短信通知', 'notice-popup')
     await page.locator('.van-popup:visible [data-test=notice-1]').click()
-    assert.equal(await toastText(page), '已发送1条短信,失败0条')
+    await page.locator('.van-toast:visible').filter({ hasText: '已发送1条短信,失败0条' }).waitFor()
     await button(page, '查询', 'query-popup')
     await page.locator('[data-test=q-submit]').click()
     await row.locator('[data-test=bpersonname].tone--green').waitFor()
