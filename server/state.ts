@@ -4,8 +4,10 @@
 import { createAdminStore } from './admin_store'
 import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore } from './dispatch_store'
+import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
 import { seedRecords } from './records_store'
+import { createRegisterStore } from './register_store'
 import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
 import { seedReceiptPictures } from './receipts_store'
@@ -64,6 +66,8 @@ export function createState() {
     { branchid: 14, branchcode: '宁波', branchname: '宁波网点', branchherder: '周四', branchherderphone: '13900000014', relation: '加盟', address: '宁波市鄞州区中山路9号', city: '宁波' },
   ]
   const billing = createWaybillStore(branches, accounts[0].user)
+  // The finance store comes before the sign-off figures, which copy the collected payments it seeds.
+  const finance = createFinanceStore(billing, accounts[0].user)
   const dispatch = createDispatchStore(branches, billing.waybills, 11)
   const delivery = createDeliveryStore(billing.waybills)
   seedRecords(billing.waybills, dispatch, delivery, branches)
@@ -75,8 +79,10 @@ export function createState() {
     admin: createAdminStore(branches, accounts),
     uploads: seedReceiptPictures(createUploadStore()),
     billing,
+    finance,
     dispatch,
     delivery,
+    register: createRegisterStore(() => accounts.map((a) => a.mobile)),
   }
 }
 
