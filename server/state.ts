@@ -8,6 +8,7 @@ import { createDispatchStore } from './dispatch_store'
 import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
 import { seedReceiptPictures } from './receipts_store'
+import { seedRecords } from './records_store'
 import { createRegisterStore } from './register_store'
 import { UNION_COMPANY, unionBooks } from './union_company'
 import { createUploadStore } from './upload_store'
@@ -78,6 +79,7 @@ export function createState() {
     dispatch: createDispatchStore(branches, billing.waybills, 11),
     delivery: createDeliveryStore(billing.waybills),
   }
+  seedRecords(billing.waybills, books.dispatch, books.delivery, branches)
   return {
     accounts,
     sessions: new Map<string, Session>(),

@@ -4,6 +4,7 @@
 
 import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore, type SeedTruck } from './dispatch_store'
+import { seedRecords } from './records_store'
 import { createWaybillStore, type Branch } from './waybills'
 
 export const UNION_COMPANY = Object.freeze({
@@ -45,5 +46,6 @@ export function unionBooks(issuer: Record<string, unknown>, now = new Date()) {
     dispatch: createDispatchStore(branches, billing.waybills, UNION_COMPANY.branchid, now, TRUCKS),
     delivery: createDeliveryStore(billing.waybills, now),
   }
+  seedRecords(billing.waybills, books.dispatch, books.delivery, branches)
   return [UNION_COMPANY.companyid, books] as const
 }
