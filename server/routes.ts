@@ -5,6 +5,8 @@ import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
 import { dispatchBatchRoutes } from './handlers/dispatch_batches'
 import { financeRoutes } from './handlers/finance'
+import { ledgerRoutes } from './handlers/ledger'
+import { reconcileRoutes } from './handlers/reconcile'
 import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
 import { signOffRoutes } from './handlers/sign_off'
@@ -29,6 +31,8 @@ export const allRoutes: Route[] = [
   ...arrivalRoutes,
   ...remarkRoutes,
   ...financeRoutes,
+  ...ledgerRoutes,
+  ...reconcileRoutes,
 ]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

@@ -6,6 +6,7 @@ import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore } from './dispatch_store'
 import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
+import { createReconcileStore } from './reconcile_store'
 import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
 import { seedReceiptPictures } from './receipts_store'
@@ -64,6 +65,9 @@ export function createState() {
     { branchid: 14, branchcode: '宁波', branchname: '宁波网点', branchherder: '周四', branchherderphone: '13900000014', relation: '加盟', address: '宁波市鄞州区中山路9号', city: '宁波' },
   ]
   const billing = createWaybillStore(branches, accounts[0].user)
+  // Before the sign-off figures, which copy the collected payments it seeds.
+  const finance = createFinanceStore(billing, accounts[0].user)
+  const dispatch = createDispatchStore(branches, billing.waybills, 11)
   return {
     accounts,
     branches,
@@ -72,9 +76,9 @@ export function createState() {
     admin: createAdminStore(branches, accounts),
     uploads: seedReceiptPictures(createUploadStore()),
     billing,
-    // Before the sign-off figures, which copy the collected payments it seeds.
-    finance: createFinanceStore(billing, accounts[0].user),
-    dispatch: createDispatchStore(branches, billing.waybills, 11),
+    finance,
+    dispatch,
+    reconcile: createReconcileStore(billing.waybills, dispatch, accounts[0].user),
     delivery: createDeliveryStore(billing.waybills),
   }
 }
