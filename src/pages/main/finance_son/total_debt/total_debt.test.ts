@@ -74,8 +74,11 @@ describe('ledger pages', () => {
     const column = charts.drawn[0] as ColumnChartSpec
     expect(column.series[1].values).toEqual(values)
     if (values[2] < 0) {
-      const y = chartOption(column).yAxis as Record<string, unknown>
-      expect([y.type, y.min, y.max]).toEqual(['value', undefined, undefined])
+      const option = chartOption(column) as { yAxis: Record<string, unknown>; series: { data: unknown[] }[] }
+      expect([option.yAxis.type, option.yAxis.min, option.yAxis.max]).toEqual(['value', undefined, undefined])
+      expect(option.series[1].data).toEqual([-48.2, -72.3, -120.5].map((value, i) => ({
+        value, itemStyle: { color: ['#2476f0', '#2de257', '#f0ca2e'][i] }, label: { position: 'bottom' },
+      })))
     }
   })
 
