@@ -9,11 +9,14 @@ import { ledgerRoutes } from './handlers/ledger'
 import { reconcileRoutes } from './handlers/reconcile'
 import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
+import { recordsRoutes } from './handlers/records'
 import { signOffRoutes } from './handlers/sign_off'
 import { receiptRoutes } from './handlers/receipts'
 import { arrivalRoutes } from './handlers/arrivals'
 import { remarkRoutes } from './handlers/remarks'
 import { printerDevRoutes } from './handlers/printer_dev'
+import { registerRoutes } from './handlers/register'
+import { registerDevRoutes } from './handlers/register_dev'
 import { adminRoutes } from './handlers/admin'
 import type { DevRoute, Route } from './handlers/types'
 
@@ -33,6 +36,8 @@ export const allRoutes: Route[] = [
   ...financeRoutes,
   ...ledgerRoutes,
   ...reconcileRoutes,
+  ...registerRoutes,
+  ...recordsRoutes,
 ]
 
-export const allDevRoutes: DevRoute[] = [...printerDevRoutes]
+export const allDevRoutes: DevRoute[] = [...printerDevRoutes, ...registerDevRoutes]

@@ -13,6 +13,8 @@ import { loadingOps } from './loading'
 import { printingOps } from './printing'
 import { receiptOps } from './receipts'
 import { reconcileOps } from './reconcile'
+import { registerOps } from './register'
+import { recordsOps } from './records'
 import { uploadOps } from './upload'
 import { signOffOps } from './sign_off'
 import { arrivalOps } from './arrivals'
@@ -38,4 +40,6 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   financeOps,
   ledgerOps,
   reconcileOps,
+  registerOps,
+  recordsOps,
 ]
