@@ -78,6 +78,7 @@ export function createState() {
   const books = {
     branches,
     billing,
+    finance,
     dispatch,
     delivery: createDeliveryStore(billing.waybills),
     reconcile: createReconcileStore(billing.waybills, dispatch, accounts[0].user),
@@ -89,7 +90,6 @@ export function createState() {
     printer: createPrinterState(),
     admin: createAdminStore(branches, accounts),
     uploads: seedReceiptPictures(createUploadStore()),
-    finance,
     register: createRegisterStore(() => accounts.map((a) => a.mobile)),
     /** The standard company's books, which requests without a company of their own see. */
     ...books,

@@ -4,6 +4,7 @@
 
 import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore, type SeedTruck } from './dispatch_store'
+import { createFinanceStore } from './finance_store'
 import { seedRecords } from './records_store'
 import { createReconcileStore } from './reconcile_store'
 import { createWaybillStore, type Branch } from './waybills'
@@ -41,10 +42,13 @@ const TRUCKS: readonly SeedTruck[] = [
 export function unionBooks(issuer: Record<string, unknown>, now = new Date()) {
   const branches = BRANCHES.map((b) => ({ ...b }))
   const billing = createWaybillStore(branches, issuer, now, 'LY')
+  // Before the sign-off figures, which copy the collected payments it seeds.
+  const finance = createFinanceStore(billing, issuer, now)
   const dispatch = createDispatchStore(branches, billing.waybills, UNION_COMPANY.branchid, now, TRUCKS)
   const books = {
     branches,
     billing,
+    finance,
     dispatch,
     delivery: createDeliveryStore(billing.waybills, now),
     reconcile: createReconcileStore(billing.waybills, dispatch, issuer),
