@@ -1,20 +1,21 @@
 // Startup benchmark (`npm run bench`): builds the app and a bare Vue + Vant login page, then
-// in headless Chromium on a phone viewport measures, as the median of several runs, the
-// gzipped bytes of JS and CSS each login page loads, the time from navigation to an
-// interactive login page (also with the CPU throttled 4x), the time to the home after an
-// automatic login, and the time to compose and encode a receipt.
+// in headless Chromium on a phone viewport measures, as median [min-max] of several runs after
+// a warm-up, with the order of the two pages alternating: every byte each login page puts on
+// the wire and the time to an interactive login page (also with the CPU throttled 4x), both
+// served through the stand-in (compressed, as `npm start` serves) and as plain files; the
+// time to the home after an automatic login; and the time to compose and encode a receipt.
 
 import { execFileSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createStandIn } from '../server/app'
 import { printBottomMsg, printCenterF, printContract, printGoodsStr, printHeight, printSignature, printTop, startPrint } from '../src/common/print_templates'
 import { encodeGbk } from '../src/platform/gbk'
+import { loadLoginPage, stat } from './login_page'
 
 const root = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
@@ -29,7 +30,7 @@ function chromiumPath(): string {
 }
 
 function serveDir(dir: string): Promise<{ base: string; close(): void }> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' }
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname
     try {
@@ -45,31 +46,6 @@ function serveDir(dir: string): Promise<{ base: string; close(): void }> {
     const a = server.address()
     ok({ base: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`, close: () => server.close() })
   }))
-}
-
-async function loginPage(browser: Browser, url: string, dir: string, throttle: boolean) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const files = new Set<string>()
-  page.on('request', (r) => {
-    const p = new URL(r.url()).pathname
-    if (/\.(js|css)$/.test(p)) files.add(p)
-  })
-  const t0 = Date.now()
-  await page.goto(url)
-  await page.locator('[data-test=login]').first().waitFor({ state: 'visible' })
-  const ready = Date.now() - t0
-  let js = 0
-  let css = 0
-  for (const f of files) {
-    const size = gzipSync(readFileSync(join(dir, f))).length
-    if (f.endsWith('.css')) css += size
-    else js += size
-  }
-  await context.close()
-  return { ready, js, css }
 }
 
 async function autoLogin(browser: Browser, base: string) {
@@ -119,40 +95,62 @@ async function main() {
   const bareOut = resolve(root, 'bench', 'out', 'bare')
   await build({ root: resolve(root, 'bench', 'bare'), base: './', logLevel: 'warn', plugins: [vue()], build: { outDir: bareOut, emptyOutDir: true } })
 
-  const standIn = createStandIn({ distDir: resolve(root, 'dist') })
+  const dist = resolve(root, 'dist')
+  const standIn = createStandIn({ distDir: dist })
   const appBase = await standIn.listen(0)
+  // The bare page is served both ways too: through a stand-in (compressed, as `npm start`
+  // serves) and as plain files.
+  const bareStandIn = createStandIn({ distDir: bareOut })
+  const bareStandInBase = await bareStandIn.listen(0)
+  const appFiles = await serveDir(dist)
   const bare = await serveDir(bareOut)
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1', '--disable-background-networking'] })
   const rows: Record<string, number[]> = {}
   const add = (k: string, v: number) => (rows[k] ??= []).push(v)
+  const modes = [
+    { name: 'stand-in', app: appBase + '/', bare: bareStandInBase + '/' },
+    { name: 'files', app: appFiles.base + '/', bare: bare.base + '/' },
+  ]
+  // A warm-up run of each page and mode, not counted.
+  for (const mode of modes) for (const url of [mode.app, mode.bare]) await loadLoginPage(browser, url, false)
   for (let i = 0; i < RUNS; i++) {
     for (const throttle of [false, true]) {
-      const a = await loginPage(browser, appBase + '/', resolve(root, 'dist'), throttle)
-      const b = await loginPage(browser, bare.base + '/', bareOut, throttle)
-      const tag = throttle ? ' (CPU 4x)' : ''
-      add('app login ready ms' + tag, a.ready)
-      add('bare login ready ms' + tag, b.ready)
-      if (!throttle) {
-        add('app login JS gz bytes', a.js)
-        add('app login CSS gz bytes', a.css)
-        add('bare login JS gz bytes', b.js)
-        add('bare login CSS gz bytes', b.css)
+      for (const mode of modes) {
+        // The order of the two pages alternates from run to run.
+        const order = i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const)
+        for (const who of order) {
+          const r = await loadLoginPage(browser, mode[who], throttle)
+          const tag = `${mode.name}${throttle ? ', CPU 4x' : ''}`
+          add(`${who} login ready ms (${tag})`, r.ready)
+          if (!throttle) {
+            add(`${who} login wire bytes (${mode.name})`, r.wire)
+            add(`${who} login JS wire bytes (${mode.name})`, r.js)
+            add(`${who} login CSS wire bytes (${mode.name})`, r.css)
+          }
+        }
       }
     }
     add('home after automatic login ms', await autoLogin(browser, appBase))
   }
   await browser.close()
   bare.close()
+  appFiles.close()
+  await bareStandIn.close()
   await standIn.close()
-  const m = Object.fromEntries(Object.entries(rows).map(([k, v]) => [k, median(v)]))
+  const stats = Object.fromEntries(Object.entries(rows).map(([k, v]) => [k, stat(v)]))
+  const m: Record<string, number> = Object.fromEntries(Object.entries(stats).map(([k, v]) => [k, v.median]))
   m['receipt compose + GBK ms'] = Number(receiptTime().toFixed(3))
-  const appBytes = m['app login JS gz bytes'] + m['app login CSS gz bytes']
-  const bareBytes = m['bare login JS gz bytes'] + m['bare login CSS gz bytes']
-  m['bytes ratio app/bare'] = Number((appBytes / bareBytes).toFixed(2))
-  m['ready ratio app/bare'] = Number((m['app login ready ms'] / m['bare login ready ms']).toFixed(2))
-  m['ready ratio app/bare (CPU 4x)'] = Number((m['app login ready ms (CPU 4x)'] / m['bare login ready ms (CPU 4x)']).toFixed(2))
-  console.info(`median of ${RUNS} runs`)
-  for (const [k, v] of Object.entries(m)) console.info(`${k.padEnd(34)} ${v}`)
+  const ratios: Record<string, number> = {}
+  for (const mode of modes) {
+    const r = (k: string) => Number((m[`app ${k}`] / m[`bare ${k}`]).toFixed(2))
+    ratios[`wire bytes ratio app/bare (${mode.name})`] = r(`login wire bytes (${mode.name})`)
+    ratios[`ready ratio app/bare (${mode.name})`] = r(`login ready ms (${mode.name})`)
+    ratios[`ready ratio app/bare (${mode.name}, CPU 4x)`] = r(`login ready ms (${mode.name}, CPU 4x)`)
+  }
+  console.info(`median [min-max] of ${RUNS} runs after a warm-up`)
+  for (const [k, v] of Object.entries(stats)) console.info(`${k.padEnd(46)} ${v.median} [${v.min}-${v.max}]`)
+  for (const [k, v] of Object.entries(m)) if (!(k in stats)) console.info(`${k.padEnd(46)} ${v}`)
+  for (const [k, v] of Object.entries(ratios)) console.info(`${k.padEnd(46)} ${v}`)
 }
 
 main().catch((e) => {

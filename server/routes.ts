@@ -7,6 +7,9 @@ import { dispatchBatchRoutes } from './handlers/dispatch_batches'
 import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
 import { signOffRoutes } from './handlers/sign_off'
+import { receiptRoutes } from './handlers/receipts'
+import { arrivalRoutes } from './handlers/arrivals'
+import { remarkRoutes } from './handlers/remarks'
 import { printerDevRoutes } from './handlers/printer_dev'
 import { adminRoutes } from './handlers/admin'
 import type { DevRoute, Route } from './handlers/types'
@@ -21,6 +24,9 @@ export const allRoutes: Route[] = [
   ...loadingRoutes,
   ...dispatchBatchRoutes,
   ...signOffRoutes,
+  ...receiptRoutes,
+  ...arrivalRoutes,
+  ...remarkRoutes,
 ]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes]

@@ -7,6 +7,7 @@ import { createDispatchStore } from './dispatch_store'
 import { createPrinterState } from './printer'
 import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
+import { seedReceiptPictures } from './receipts_store'
 
 export type { Branch }
 
@@ -68,7 +69,7 @@ export function createState() {
     sessions: new Map<string, Session>(),
     printer: createPrinterState(),
     admin: createAdminStore(branches, accounts),
-    uploads: createUploadStore(),
+    uploads: seedReceiptPictures(createUploadStore()),
     billing,
     dispatch: createDispatchStore(branches, billing.waybills, 11),
     delivery: createDeliveryStore(billing.waybills),

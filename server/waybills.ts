@@ -3,6 +3,7 @@
 // consignors and consignees of earlier waybills that the form suggests.
 
 import { textOf } from '../src/common/server_api'
+import { seedReceiptDemo } from './receipts_store'
 
 /** One branch of the demo company. */
 export interface Branch {
@@ -261,5 +262,6 @@ export function createWaybillStore(branches: readonly Branch[], issuer: Record<s
     })
     makeWaybill(store, { fields, issuer, branches, when, liststatus: WAYBILL_STATES[state] })
   })
+  seedReceiptDemo(store.waybills)
   return store
 }

@@ -3,6 +3,10 @@ import type HeaderView from './components/header-view/header-view.vue'
 import type TabbarView from './components/tabbar-view/tabbar-view.vue'
 import type PopupPanel from './components/popup-panel/popup-panel.vue'
 import type PickRegions from './components/pick-regions/pick-regions.vue'
+import type SignInItem from './components/signIn-item/signIn-item.vue'
+import type ReceiptItem from './components/receipt-item/receipt-item.vue'
+import type MarkBillItem from './components/mark-bill-item/mark-bill-item.vue'
+import type SettleAccountsItem from './components/settle-accounts-item/settle-accounts-item.vue'
 import type StaffListItem from './components/staff-list-item/staff-list-item.vue'
 import type BranchItem from './components/branch-item/branch-item.vue'
 import type LoadUpItem from './components/load-up-item/load-up-item.vue'
@@ -17,6 +21,10 @@ declare module 'vue' {
     'tabbar-view': typeof TabbarView
     'popup-panel': typeof PopupPanel
     'pick-regions': typeof PickRegions
+    'signIn-item': typeof SignInItem
+    'receipt-item': typeof ReceiptItem
+    'mark-bill-item': typeof MarkBillItem
+    'settle-accounts-item': typeof SettleAccountsItem
     'staff-list-item': typeof StaffListItem
     'branch-item': typeof BranchItem
     'load-up-item': typeof LoadUpItem

@@ -18,7 +18,7 @@ function suggestions(list: readonly Party[], f: Record<string, unknown>): Party[
 const MESSAGE_ROW: Readonly<Record<string, string>> = { 1: '0', 2: '1', 3: '2' }
 
 /** Whether a stored waybill passes the list filters present in the request. */
-function matches(row: OrderRecord, f: Record<string, unknown>): boolean {
+export function matches(row: OrderRecord, f: Record<string, unknown>): boolean {
   const has = (k: string) => f[k] !== undefined && textOf(f[k]) !== ''
   if (has('listnum') && textOf(row.listnum) !== textOf(f.listnum)) return false
   if (has('list') && !textOf(row.listnum).includes(textOf(f.list))) return false

@@ -17,4 +17,8 @@ export function registerComponents(app: App): void {
   app.component('signIn-item', defineAsyncComponent(() => import('@/components/signIn-item/signIn-item.vue')))
   app.component('depart-item', defineAsyncComponent(() => import('@/components/depart-item/depart-item.vue')))
   app.component('pick-regions', defineAsyncComponent(() => import('@/components/pick-regions/pick-regions.vue')))
+  app.component('signIn-item', defineAsyncComponent(() => import('@/components/signIn-item/signIn-item.vue')))
+  app.component('receipt-item', defineAsyncComponent(() => import('@/components/receipt-item/receipt-item.vue')))
+  app.component('mark-bill-item', defineAsyncComponent(() => import('@/components/mark-bill-item/mark-bill-item.vue')))
+  app.component('settle-accounts-item', defineAsyncComponent(() => import('@/components/settle-accounts-item/settle-accounts-item.vue')))
 }

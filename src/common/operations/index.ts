@@ -9,8 +9,11 @@ import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
 import { loadingOps } from './loading'
 import { printingOps } from './printing'
+import { receiptOps } from './receipts'
 import { uploadOps } from './upload'
 import { signOffOps } from './sign_off'
+import { arrivalOps } from './arrivals'
+import { remarkOps } from './remarks'
 
 export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   coreOps,
@@ -26,4 +29,7 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   loadingOps,
   batchOps,
   signOffOps,
+  receiptOps,
+  arrivalOps,
+  remarkOps,
 ]

@@ -9,6 +9,8 @@ export const webPictures: Pictures = {
       input.type = 'file'
       input.accept = 'image/*'
       input.multiple = count > 1
+      // A chooser closed without a picture ends the choice, so the caller is not left waiting.
+      input.addEventListener('cancel', () => reject(new Error('cancelled')))
       input.onchange = () => {
         const files = Array.from(input.files ?? []).slice(0, count)
         if (!files.length) return reject(new Error('cancelled'))

@@ -420,7 +420,7 @@ describe('保存', () => {
     expect(server.count(CREATE)).toBe(1)
     server.release(CREATE, ok({ listnum: 'YD1' }))
     await first
-    expect(page.data.busy).toBe(false)
+    expect(page.busy).toBe(false)
   })
 
   it('sends the union layout\'s branch set by the defaults', async () => {

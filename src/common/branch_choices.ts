@@ -1,0 +1,26 @@
+// The branch choices of the list filters: the row 全部 first, then the company's branches as
+// the shared branch list answers them.
+
+import { coreOps } from '@/common/operations/core'
+import { listOf, send, textOf } from '@/common/server_api'
+import type { Platform } from '@/platform/types'
+
+export interface branch_choice {
+  branchid: number | string
+  branchcode: string
+}
+
+export const all_branches_row: Readonly<branch_choice> = Object.freeze({ branchid: 0, branchcode: '全部' })
+
+/** 全部 alone, as a filter shows it until the branch list arrives. */
+export function initialBranches(): branch_choice[] {
+  return [{ ...all_branches_row }]
+}
+
+/** 全部 and the branches; null when the list is refused or gets no reply (the filter keeps 全部 alone). */
+export async function loadBranchChoices(p: Platform): Promise<branch_choice[] | null> {
+  const reply = await send(p, coreOps.branchList)
+  if (reply.kind !== 'ok') return null
+  const rows = listOf(reply.data, 'list').map((b) => ({ ...b, branchid: b.branchid as number | string, branchcode: textOf(b.branchcode) }))
+  return [{ ...all_branches_row }, ...rows]
+}
