@@ -7,6 +7,7 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { deflateSync } from 'node:zlib'
 import { Resvg } from '@resvg/resvg-js'
 import { PALETTE, PICTURES, type Picture } from './icon_table'
 
@@ -58,9 +59,7 @@ function wordmark(cx: number, top: number, scale: number, colour: string): strin
 /** The logo: a "T" whose bar runs on as an arrow, and the name below it. */
 function logo(size: number): string {
   const k = size / 512
-  return `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`
-    + `<stop offset="0" stop-color="${PALETTE.sky}"/><stop offset="1" stop-color="${PALETTE.blue}"/></linearGradient></defs>`
-    + `<rect width="${size}" height="${size}" rx="${112 * k}" fill="url(#g)"/>`
+  return `<rect width="${size}" height="${size}" rx="${112 * k}" fill="${PALETTE.blue}"/>`
     + `<g transform="scale(${k})" fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">`
     + '<path stroke-width="40" d="M124 136H380M236 136V296"/>'
     + '<path stroke-width="40" d="M330 86L388 136L330 186"/>'
@@ -97,9 +96,65 @@ export function pictureSvg(p: Picture): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">${body}</svg>`
 }
 
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(4)
+  head.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  let c = 0xffffffff
+  for (const b of body) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE((c ^ 0xffffffff) >>> 0)
+  return Buffer.concat([head, body, crc])
+}
+
+/**
+ * A PNG with a palette of the picture's own colours, when it has at most 256 (an icon in
+ * one or two colours over its edges' shades has a few dozen): a fraction of the bytes of a
+ * full-colour PNG, with not one pixel changed. `premultiplied` is RGBA as the renderer gives it.
+ */
+function palettePng(width: number, height: number, premultiplied: Uint8Array): Buffer | null {
+  const index = new Map<number, number>()
+  const palette: number[] = []
+  const rows = Buffer.alloc((width + 1) * height)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4
+      const a = premultiplied[i + 3]
+      const straight = (v: number) => (a === 0 ? 0 : Math.min(255, Math.round((v * 255) / a)))
+      const rgba = ((straight(premultiplied[i]) << 24) | (straight(premultiplied[i + 1]) << 16) | (straight(premultiplied[i + 2]) << 8) | a) >>> 0
+      let n = index.get(rgba)
+      if (n === undefined) {
+        if (palette.length === 256) return null
+        n = palette.length
+        index.set(rgba, n)
+        palette.push(rgba)
+      }
+      rows[y * (width + 1) + 1 + x] = n
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bits per index
+  header[9] = 3 // palette
+  const plte = Buffer.from(palette.flatMap((c) => [c >>> 24, (c >>> 16) & 0xff, (c >>> 8) & 0xff]))
+  const trns = Buffer.from(palette.map((c) => c & 0xff))
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header), chunk('PLTE', plte), chunk('tRNS', trns),
+    chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
 export function renderPicture(p: Picture): Buffer {
-  const png = new Resvg(pictureSvg(p), { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render().asPng()
-  return Buffer.from(png)
+  const image = new Resvg(pictureSvg(p), { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render()
+  return palettePng(image.width, image.height, image.pixels) ?? Buffer.from(image.asPng())
 }
 
 /** The icon set's licence, shipped beside the pictures drawn from it. */
