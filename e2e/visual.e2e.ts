@@ -135,6 +135,20 @@ for (const screen of SCREENS) {
       const form = page.locator('[data-page=billing]')
       await form.locator('[data-test=branch]').filter({ hasText: '上海' }).waitFor()
       await assertTargets(page, '开单')
+      // The collection sheet with its bank rows (shown after 清空), and the city picker.
+      await form.locator('[data-test=collection-more]').click()
+      const collection = page.locator('[data-test=collection-popup]')
+      await collection.locator('.van-button', { hasText: '清空' }).click()
+      await form.locator('[data-test=collection-more]').click()
+      await collection.locator('[data-test=pick-regions]').waitFor()
+      await assertTargets(page, 'the collection sheet')
+      await collection.locator('.van-button', { hasText: '保存' }).click()
+      await collection.waitFor({ state: 'hidden' })
+      await form.locator('[data-test=pick-send-city]').click()
+      await topPage(page).locator('[data-test=hot-city]').first().waitFor()
+      await assertTargets(page, 'the city picker')
+      await topPage(page).locator('[data-test=h_back]').click()
+      await form.waitFor()
 
       // A suggestion list closes when the other party's field takes the focus, when its
       // field loses it, and when a suggestion is taken.
