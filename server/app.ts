@@ -8,7 +8,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { contractFault, formsByPath } from '../src/common/contract'
 import { ALL_OPERATION_TABLES } from '../src/common/operations'
-import { createState, type State } from './state'
+import { companyState, createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
 import { refuse, type DevContext, type DevRoute, type JournalEntry, type Reply } from './handlers/types'
 import { parseMultipart, receiveUpload } from './handlers/upload'
@@ -50,7 +50,7 @@ function readBody(req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer
 /** Values never kept in the journal as sent: secrets fully, personal numbers but for a tail. */
 const SECRET_FIELDS = new Set(['token', 'password', 'oldpassword', 'newpassword'])
 const PERSONAL_FIELDS = new Set(['card', 'bankCardNum'])
-const PHONE_FIELD = /(phone|mobile|tel)$/i
+const PHONE_FIELD = /(phone|mobile|tel)(_zc)?$/i
 
 /** The journal keeps at most this many requests, each record cut to this many characters. */
 export const JOURNAL_LIMIT = 1000
@@ -215,7 +215,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
       const session = route.op.token ? state.sessions.get(String(fields.token)) ?? null : null
       if (!fault && route.op.token && !session) fault = 'token无效,请重新登录'
       try {
-        reply = fault ? refuse(fault) : route.handle(fields, { state, session })
+        reply = fault ? refuse(fault) : route.handle(fields, { state: companyState(state, session), session })
       } catch (e) {
         reply = refuse(`服务器错误: ${(e as Error).message}`)
       }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/test/fake'
-import { defineOperations, isSuccess, listOf, sameId, send } from './server_api'
+import { defineOperations, isSuccess, listOf, sameId, send, textOf } from './server_api'
 
 const ops = defineOperations({
   get: { path: '/mTransfer/Login', method: 'GET', token: false, fields: ['mobile', 'password'] },
@@ -76,5 +76,21 @@ describe('the request frame', () => {
   it('tells no reply apart from a refusal', async () => {
     const { platform } = fakePlatform()
     expect(await send(platform, ops.get, { mobile: '1', password: '2' })).toEqual({ kind: 'noreply' })
+  })
+})
+
+describe('textOf', () => {
+  it.each([
+    ['a text', '杭州', '杭州'],
+    ['a number', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    ['a flag', false, 'false'],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+    ['a record', { a: 1 }, ''],
+    ['a list', ['a'], ''],
+    ['a record with its own toString', { toString: 1 }, ''],
+  ])('reads %s', (_name, value, text) => {
+    expect(textOf(value)).toBe(text)
   })
 })

@@ -163,8 +163,11 @@ export async function sendUpload(platform: Platform, op: Operation, file: Upload
 
 /** A text field of reply data, or "" (server text is shown as text, never as markup). */
 export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : String(value)
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  // No text at all for a missing value, and none for a record or a list where a text belongs:
+  // never "[object Object]", and never a call of a `toString` the data brought along.
+  return ''
 }
 
 /** Whether two ids from the server name the same record (an id may come as a number or as text). */

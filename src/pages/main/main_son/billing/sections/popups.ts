@@ -40,13 +40,15 @@ export function createPopups({ data }: BillingContext, today: () => string) {
     close_popup()
   }
 
-  /** Empties the address and the pick-up time. */
+  /**
+   * Empties the address and puts the pick-up time back to today at the first hour and minute.
+   * A time once picked stays picked: the waybill then carries that reset time.
+   */
   function clear_consignee() {
     data.arrive_address = ''
     data.date = today()
     data.dateIndex = 0
     data.dateIndexOne = 0
-    data.chose_date_find = false
     close_popup()
   }
 
