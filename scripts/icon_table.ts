@@ -52,7 +52,7 @@ function tab(name: string, icon: string): Record<string, Picture> {
 
 export const PICTURES: Readonly<Record<string, Picture>> = Object.freeze({
   // The app's mark: the logo of the login page, the default avatar and the favicon.
-  'logo.png': { icon: '', colour: 'blue', form: 'logo', size: 240 },
+  'logo.png': { icon: '', colour: 'blue', form: 'logo', size: 192 },
 
   // Tiles of the standard, union and general homes.
   'kaidan.png': tile('file-plus', 'blue'),
