@@ -8,7 +8,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { encodeGbk } from '../src/platform/gbk'
 import { consignor_copy } from '../src/pages/main/main_son/billing/receipt'
-import { login, toastText, topPage, withApp } from './harness'
+import { login, topPage, withApp } from './harness'
 
 interface PrinterJob {
   seq: number
@@ -107,7 +107,8 @@ test('fill a waybill, print its 发货联, then save another', () =>
     assert.equal(await form.locator('[data-test=total]').innerText(), '22.5')
 
     await form.locator('[data-test=save]').click()
-    assert.equal(await toastText(page), '保存成功')
+    // The print's "打印中..." may still be fading out: wait for the save's own notice.
+    await page.locator('.van-toast:visible').filter({ hasText: '保存成功' }).waitFor({ timeout: 10000 })
     await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
     assert.equal(journal('/mFinance/creatOrderListForCompanyTwo').length, 2)
     assert.equal(standIn.state().billing.waybills.at(-1)?.liststatus, '未装车')

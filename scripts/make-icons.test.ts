@@ -10,6 +10,7 @@ import { LOGO, generalRows, standardRows, unionRows } from '@/common/mine_page'
 import { TAB_BAR } from '@/app/page_table'
 import { financeTiles } from '@/pages/main/finance/finance'
 import { financeUnionTiles } from '@/pages/main/finance_union/finance_union'
+import { RECONCILE_TILES } from '@/pages/main/finance_son/reconcile/reconcile'
 import { standardTiles, unionTiles } from '@/pages/main/main/main'
 import { vocationalTiles } from '@/pages/main/vocational/vocational'
 import { PALETTE, PICTURES } from './icon_table'
@@ -27,6 +28,7 @@ const screens: Record<string, readonly string[]> = {
   'business menu': vocationalTiles.map((t) => t.image),
   'finance menu': financeTiles.map((t) => t.image),
   'union finance menu': financeUnionTiles.map((t) => t.image),
+  'reconciliation menu': RECONCILE_TILES.map((t) => t.image),
   'standard mine': standardRows.map((r) => r.icon),
   'union mine': unionRows.map((r) => r.icon),
   'general mine': generalRows.map((r) => r.icon),
