@@ -19,7 +19,7 @@ function staticPictures(): Plugin {
       server.middlewares.use('/static', (req, res, next) => {
         const file = staticDir + decodeURIComponent((req.url ?? '').split('?')[0])
         if (!file.startsWith(staticDir) || !existsSync(file)) return next()
-        res.setHeader('Content-Type', 'image/png')
+        res.setHeader('Content-Type', file.endsWith('.png') ? 'image/png' : 'text/plain; charset=utf-8')
         res.end(readFileSync(file))
       })
     },

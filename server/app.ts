@@ -28,6 +28,7 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
 }
 
 function readBody(req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer> {
