@@ -30,7 +30,7 @@ if (problem) {
   })
   setEntryView(LoginView)
   startNav()
-  // Once the login page is up, the table of the other pages' chunks is fetched ahead.
-  if ('requestIdleCallback' in window) window.requestIdleCallback(prefetchViews, { timeout: 2000 })
-  else setTimeout(prefetchViews, 300)
+  // The table of the other pages' chunks is fetched with the user's first touch, ahead of the
+  // page it will open; an automatic login loads it with the home page.
+  document.addEventListener('pointerdown', prefetchViews, { once: true, capture: true })
 }
