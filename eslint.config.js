@@ -4,7 +4,7 @@ import vueParser from 'vue-eslint-parser'
 import layers from './eslint/layers.js'
 
 export default [
-  { ignores: ['dist/**', 'bench/out/**', 'node_modules/**', 'src/common/city_data/**', 'e2e/artifacts/**'] },
+  { ignores: ['dist/**', 'bench/out/**', 'node_modules/**', 'src/common/city_data/area_list.ts', 'e2e/artifacts/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
   {

@@ -3,12 +3,14 @@
 // a warm-up, with the order of the two pages alternating: every byte each login page puts on
 // the wire and the time to an interactive login page (also with the CPU throttled 4x), both
 // served through the stand-in (compressed, as `npm start` serves) and as plain files; the
-// time to the home after an automatic login; and the time to compose and encode a receipt.
+// time to the home after an automatic login; the time to compose and encode a receipt; and the
+// gzipped size of the chart engine's chunk, which only the chart pages load.
 
 import { execFileSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { extname, join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -89,6 +91,12 @@ function receiptTime(): number {
   return median(times)
 }
 
+/** The gzipped size of the chart engine's chunk, which loads with the first chart page only. */
+function chartChunkBytes(dist: string): number {
+  const name = readdirSync(join(dist, 'assets')).find((f) => /^chart_engine-.*\.js$/.test(f))
+  return name ? gzipSync(readFileSync(join(dist, 'assets', name))).length : 0
+}
+
 async function main() {
   console.info('building the app and the bare page…')
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
@@ -140,6 +148,7 @@ async function main() {
   const stats = Object.fromEntries(Object.entries(rows).map(([k, v]) => [k, stat(v)]))
   const m: Record<string, number> = Object.fromEntries(Object.entries(stats).map(([k, v]) => [k, v.median]))
   m['receipt compose + GBK ms'] = Number(receiptTime().toFixed(3))
+  m['chart engine chunk JS gz bytes'] = chartChunkBytes(dist)
   const ratios: Record<string, number> = {}
   for (const mode of modes) {
     const r = (k: string) => Number((m[`app ${k}`] / m[`bare ${k}`]).toFixed(2))

@@ -1,227 +1,16 @@
-// Generates src/common/city_data/ from the region data of @vant/area-data:
-//   index.ts      `cityData`, the province / city / district table of the city picker,
-//                 and `provinces`, the picker's names in the same order;
-//   area_list.ts  `areaList`, the package's own list, for the province, city and district
-//                 picker (Vant's Area) of the bank branch.
+// Generates src/common/city_data/area_list.ts from the region data of @vant/area-data: the
+// package's own list, the app's one region table. The city picker's table is shaped from it
+// at run time (src/common/city_data/shape.ts).
 // Run `npx tsx scripts/gen-city-data.ts` after updating the package, and commit the result.
 
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
-export interface RegionList {
-  province_list: Record<string, string>
-  city_list: Record<string, string>
-  county_list: Record<string, string>
-}
-
-export interface District {
-  name: string
-  code: string
-}
-
-export interface City extends District {
-  sub: District[]
-}
-
-export interface Province extends District {
-  sub: City[]
-}
-
-// The order in which the picker offers the provinces; it finds a province's cities by
-// position alone, so this order is part of the app.
-export const province_order = [
-  '440000', '450000', '460000', '350000', '360000', '310000', '320000', '330000', '340000',
-  '430000', '420000', '410000', '130000', '370000', '140000', '110000', '120000', '210000',
-  '220000', '230000', '150000', '500000', '510000', '530000', '520000', '610000', '620000',
-  '640000', '630000', '650000', '540000', '810000', '820000', '710000',
-]
-
-const municipalities = new Set(['11', '12', '31', '50'])
-const special_regions = new Set(['81', '82'])
-
-// Prefecture-level cities that have no county-level divisions; the source fills them with
-// towns so that its own three-column picker never shows an empty column.
-const cities_without_districts = new Set(['441900', '442000', '460400', '620200'])
-
-// Rows of the source that are no county-level division: statistical units and two
-// counties merged away in 2020 (港闸区 into 崇川区, 长岛县 into 蓬莱区).
-const not_divisions = new Set(['320112', '321150', '632857', '320611', '370634'])
-
-// 伊犁 governs the prefectures 塔城 and 阿勒泰; they stand in its list, each followed by
-// its own districts and counties.
-const yili = '654000'
-const yili_prefectures = ['654200', '654300']
-
-// The ethnic groups that name autonomous regions, prefectures and counties.
-const ethnic_groups = [
-  '蒙古', '回', '藏', '维吾尔', '苗', '彝', '壮', '布依', '朝鲜', '满', '侗', '瑶', '白', '土家',
-  '哈尼', '哈萨克', '傣', '黎', '傈僳', '佤', '畲', '高山', '拉祜', '水', '东乡', '纳西', '景颇',
-  '柯尔克孜', '土', '达斡尔', '仫佬', '羌', '布朗', '撒拉', '毛南', '仡佬', '锡伯', '阿昌', '普米',
-  '塔吉克', '怒', '乌孜别克', '俄罗斯', '鄂温克', '德昂', '保安', '裕固', '京', '塔塔尔', '独龙',
-  '鄂伦春', '赫哲', '门巴', '珞巴', '基诺',
-]
-// Longest first, so that 土家族 is taken whole and not as 土 after 家. A one-character
-// group is taken only with 族 (长白 is no 长 of the 白). 各族 stands for all of them (龙胜各族).
-const ethnic_suffixes = ['各族', ...ethnic_groups.flatMap((g) => (g.length > 1 ? [`${g}族`, g] : [`${g}族`]))].sort(
-  (a, b) => b.length - a.length,
-)
-
-// "恩施土家族苗族" gives "恩施"; a name that is only an ethnic group ("东乡族") keeps the
-// group's name without 族.
-function stripEthnic(name: string): string {
-  let rest = name
-  for (;;) {
-    const suffix = ethnic_suffixes.find((s) => rest.endsWith(s) && rest.length - s.length >= 2)
-    if (!suffix) break
-    rest = rest.slice(0, -suffix.length)
-  }
-  return ethnic_groups.some((g) => rest === `${g}族`) && rest.length > 2 ? rest.slice(0, -1) : rest
-}
-
-// Drops a suffix only where a name of at least two characters is left (津市市 gives 津市,
-// 荣县 and 芒市 stay as they are).
-function dropSuffix(name: string, suffix: string): string | null {
-  return name.endsWith(suffix) && name.length - suffix.length >= 2 ? name.slice(0, -suffix.length) : null
-}
-
-/** 广东省 → 广东, 广西壮族自治区 → 广西, 北京市 → 北京, 香港特别行政区 → 香港. */
-export function shortProvinceName(name: string): string {
-  const auto = dropSuffix(name, '自治区')
-  if (auto) return stripEthnic(auto)
-  return dropSuffix(name, '特别行政区') ?? dropSuffix(name, '省') ?? dropSuffix(name, '市') ?? name
-}
-
-/** The record's own name: provinces keep 省, every other kind its short name. */
-export function provinceRecordName(name: string): string {
-  return name.endsWith('省') ? name : shortProvinceName(name)
-}
-
-/** 广州市 → 广州, 阿克苏地区 → 阿克苏, 恩施土家族苗族自治州 → 恩施, 新竹县 → 新竹; 兴安盟 stays. */
-export function shortCityName(name: string): string {
-  const auto = dropSuffix(name, '自治州')
-  if (auto) return stripEthnic(auto)
-  return dropSuffix(name, '地区') ?? dropSuffix(name, '市') ?? dropSuffix(name, '县') ?? name
-}
-
-/** 始兴县 → 始兴, 乐昌市 → 乐昌, 乳源瑶族自治县 → 乳源; 天河区, 荣县, 鄂伦春自治旗, 头城镇 stay. */
-export function shortDistrictName(name: string): string {
-  const auto = dropSuffix(name, '自治县')
-  if (auto) return stripEthnic(auto)
-  return dropSuffix(name, '县') ?? dropSuffix(name, '市') ?? name
-}
-
-const byCode = (a: District, b: District) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0)
-
-// Mainland county codes 70-79 and 90-99 are statistical units (development zones and the
-// like), not divisions; Taiwan's rows number their towns in those ranges too.
-function isDivision(code: string, name: string): boolean {
-  if (not_divisions.has(code)) return false
-  if (code.startsWith('71')) return name !== '其它区'
-  if (special_regions.has(code.slice(0, 2))) return true
-  const n = Number(code.slice(4))
-  return !((n >= 70 && n < 80) || n >= 90)
-}
-
-/** The picker's table, shaped from the source's three code lists. */
-export function buildCityData(source: RegionList): Province[] {
-  const counties = Object.entries(source.county_list)
-    .filter(([code, name]) => isDivision(code, name))
-    .map(([code, name]) => ({ code, name }))
-  const districtsOf = (prefix: string): District[] =>
-    counties
-      .filter((c) => c.code.startsWith(prefix))
-      .map((c) => ({ name: shortDistrictName(c.name), code: c.code }))
-      .sort(byCode)
-
-  return province_order.map((code) => {
-    const fullName = source.province_list[code]
-    if (!fullName) throw new Error(`province ${code} missing from the source`)
-    const pp = code.slice(0, 2)
-    const own: City = { name: shortProvinceName(fullName), code, sub: [] }
-    const record: Province = { name: provinceRecordName(fullName), code, sub: [] }
-
-    if (municipalities.has(pp)) {
-      own.sub = districtsOf(pp)
-      if (pp === '11') {
-        // 朝阳区 has always stood last in Beijing's list; clerks look for it there.
-        const i = own.sub.findIndex((d) => d.code === '110105')
-        if (i >= 0) own.sub.push(...own.sub.splice(i, 1))
-      }
-      record.sub = [own]
-      return record
-    }
-
-    const cities: City[] = []
-    for (const [cityCode, cityName] of Object.entries(source.city_list)) {
-      if (!cityCode.startsWith(pp) || yili_prefectures.includes(cityCode)) continue
-      const cc = cityCode.slice(0, 4)
-      if (cityCode.slice(2, 4) === '90') {
-        // County-level cities and counties governed by the province itself stand beside
-        // its cities; Xinjiang's are grouped under one entry.
-        if (pp === '65') cities.push({ name: '自治区', code: cityCode, sub: districtsOf(cc) })
-        else for (const d of districtsOf(cc)) cities.push({ ...d, sub: [] })
-        continue
-      }
-      const sub = cities_without_districts.has(cityCode) ? [] : districtsOf(cc)
-      if (cityCode === yili) {
-        for (const p of yili_prefectures) {
-          const name = source.city_list[p]
-          if (name) sub.push({ name: shortCityName(name), code: p }, ...districtsOf(p.slice(0, 4)))
-        }
-      }
-      cities.push({ name: shortCityName(cityName), code: cityCode, sub })
-    }
-    cities.sort(byCode)
-    record.sub = special_regions.has(pp) ? cities : [own, ...cities]
-    return record
-  })
-}
-
-/** The picker's names for the provinces, in table order. */
-export function pickerNames(table: readonly Province[]): string[] {
-  return table.map((p) => shortProvinceName(p.name))
-}
+export { buildCityData, pickerNames, provinceRecordName, shortCityName, shortDistrictName, shortProvinceName } from '../src/common/city_data/shape'
+export type { City, District, Province, RegionList } from '../src/common/city_data/shape'
+import type { RegionList } from '../src/common/city_data/shape'
 
 const q = (s: string) => JSON.stringify(s)
-const entry = (d: District) => `{ name: ${q(d.name)}, code: ${q(d.code)} }`
-
-export function renderIndex(table: readonly Province[], sourceNote: string): string {
-  const lines = [
-    `// The administrative divisions of China for the city picker: provinces, their cities and`,
-    `// their districts and counties, in the order the picker shows them. Generated by`,
-    `// scripts/gen-city-data.ts from ${sourceNote}; do not edit by hand.`,
-    ``,
-    `export interface RegionEntry {`,
-    `  readonly name: string`,
-    `  /** Six-digit division code, as text. */`,
-    `  readonly code: string`,
-    `}`,
-    ``,
-    `export interface CityEntry extends RegionEntry {`,
-    `  readonly sub: readonly RegionEntry[]`,
-    `}`,
-    ``,
-    `export interface ProvinceRecord extends RegionEntry {`,
-    `  readonly sub: readonly CityEntry[]`,
-    `}`,
-    ``,
-    `export { areaList, type AreaList } from './area_list'`,
-    ``,
-    `/** The picker's province names; position i stands for \`cityData\` at position i. */`,
-    `export const provinces: readonly string[] = ${JSON.stringify(pickerNames(table))}`,
-    ``,
-    `export const cityData: readonly ProvinceRecord[] = [`,
-  ]
-  for (const p of table) {
-    lines.push(`  { name: ${q(p.name)}, code: ${q(p.code)}, sub: [`)
-    for (const c of p.sub) {
-      lines.push(`    { name: ${q(c.name)}, code: ${q(c.code)}, sub: [${c.sub.map(entry).join(', ')}] },`)
-    }
-    lines.push(`  ] },`)
-  }
-  lines.push(`]`, ``)
-  return lines.join('\n')
-}
 
 export function renderAreaList(source: RegionList, sourceNote: string): string {
   const block = (name: keyof RegionList) => [
@@ -230,8 +19,8 @@ export function renderAreaList(source: RegionList, sourceNote: string): string {
     `  },`,
   ]
   return [
-    `// The province, city and district list in the form that Vant's Area picker takes, for`,
-    `// picking the bank branch's region. Generated by scripts/gen-city-data.ts from`,
+    `// The province, city and district list in the form that Vant's Area picker takes; the city`,
+    `// picker's table is shaped from it (shape.ts). Generated by scripts/gen-city-data.ts from`,
     `// ${sourceNote}; do not edit by hand.`,
     ``,
     `export interface AreaList {`,
@@ -251,14 +40,13 @@ export function renderAreaList(source: RegionList, sourceNote: string): string {
 
 export const outDir = fileURLToPath(new URL('../src/common/city_data/', import.meta.url))
 
-/** The two generated files, keyed by file name. */
+/** The generated file, keyed by file name. */
 export async function generate(): Promise<Record<string, string>> {
   const { areaList } = await import('@vant/area-data')
   const { createRequire } = await import('node:module')
   const pkg = createRequire(import.meta.url)('@vant/area-data/package.json') as { version: string; license: string }
   const note = `@vant/area-data ${pkg.version} (${pkg.license} licence, © Youzan)`
   return {
-    'index.ts': renderIndex(buildCityData(areaList), note),
     'area_list.ts': renderAreaList(areaList, note),
   }
 }

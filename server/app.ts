@@ -49,7 +49,7 @@ function readBody(req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer
 /** Values never kept in the journal as sent: secrets fully, personal numbers but for a tail. */
 const SECRET_FIELDS = new Set(['token', 'password', 'oldpassword', 'newpassword'])
 const PERSONAL_FIELDS = new Set(['card', 'bankCardNum'])
-const PHONE_FIELD = /(phone|mobile|tel)$/i
+const PHONE_FIELD = /(phone|mobile|tel)(_zc)?$/i
 
 /** The journal keeps at most this many requests, each record cut to this many characters. */
 export const JOURNAL_LIMIT = 1000

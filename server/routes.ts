@@ -4,6 +4,7 @@ import { billingRoutes } from './handlers/billing'
 import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
 import { dispatchBatchRoutes } from './handlers/dispatch_batches'
+import { financeRoutes } from './handlers/finance'
 import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
 import { signOffRoutes } from './handlers/sign_off'
@@ -11,6 +12,8 @@ import { receiptRoutes } from './handlers/receipts'
 import { arrivalRoutes } from './handlers/arrivals'
 import { remarkRoutes } from './handlers/remarks'
 import { printerDevRoutes } from './handlers/printer_dev'
+import { registerRoutes } from './handlers/register'
+import { registerDevRoutes } from './handlers/register_dev'
 import { adminRoutes } from './handlers/admin'
 import type { DevRoute, Route } from './handlers/types'
 
@@ -27,6 +30,8 @@ export const allRoutes: Route[] = [
   ...receiptRoutes,
   ...arrivalRoutes,
   ...remarkRoutes,
+  ...financeRoutes,
+  ...registerRoutes,
 ]
 
-export const allDevRoutes: DevRoute[] = [...printerDevRoutes]
+export const allDevRoutes: DevRoute[] = [...printerDevRoutes, ...registerDevRoutes]

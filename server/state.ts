@@ -4,7 +4,9 @@
 import { createAdminStore } from './admin_store'
 import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore } from './dispatch_store'
+import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
+import { createRegisterStore } from './register_store'
 import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
 import { seedReceiptPictures } from './receipts_store'
@@ -71,8 +73,11 @@ export function createState() {
     admin: createAdminStore(branches, accounts),
     uploads: seedReceiptPictures(createUploadStore()),
     billing,
+    // Before the sign-off figures, which copy the collected payments it seeds.
+    finance: createFinanceStore(billing, accounts[0].user),
     dispatch: createDispatchStore(branches, billing.waybills, 11),
     delivery: createDeliveryStore(billing.waybills),
+    register: createRegisterStore(() => accounts.map((a) => a.mobile)),
   }
 }
 

@@ -6,6 +6,7 @@ import type PickRegions from './components/pick-regions/pick-regions.vue'
 import type SignInItem from './components/signIn-item/signIn-item.vue'
 import type ReceiptItem from './components/receipt-item/receipt-item.vue'
 import type MarkBillItem from './components/mark-bill-item/mark-bill-item.vue'
+import type PaymentItem from './components/payment-item/payment-item.vue'
 import type SettleAccountsItem from './components/settle-accounts-item/settle-accounts-item.vue'
 import type StaffListItem from './components/staff-list-item/staff-list-item.vue'
 import type BranchItem from './components/branch-item/branch-item.vue'
@@ -25,6 +26,7 @@ declare module 'vue' {
     'receipt-item': typeof ReceiptItem
     'mark-bill-item': typeof MarkBillItem
     'settle-accounts-item': typeof SettleAccountsItem
+    'payment-item': typeof PaymentItem
     'staff-list-item': typeof StaffListItem
     'branch-item': typeof BranchItem
     'load-up-item': typeof LoadUpItem

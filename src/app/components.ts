@@ -2,12 +2,19 @@
 // only the waybill form renders load with it, so the region table stays out of the start-up.
 
 import { defineAsyncComponent, type App } from 'vue'
-import HeaderView from '@/components/header-view/header-view.vue'
-import TabbarView from '@/components/tabbar-view/tabbar-view.vue'
+
+// The header and the general mode's tab bar are on every page but the login page: they load
+// with the first such page (`preloadShell`), not with the start-up.
+const headerView = () => import('@/components/header-view/header-view.vue')
+const tabbarView = () => import('@/components/tabbar-view/tabbar-view.vue')
+
+export function preloadShell(): Promise<unknown> {
+  return Promise.all([headerView(), tabbarView()])
+}
 
 export function registerComponents(app: App): void {
-  app.component('header-view', HeaderView)
-  app.component('tabbar-view', TabbarView)
+  app.component('header-view', defineAsyncComponent(headerView))
+  app.component('tabbar-view', defineAsyncComponent(tabbarView))
   app.component('popup-panel', defineAsyncComponent(() => import('@/components/popup-panel/popup-panel.vue')))
   app.component('staff-list-item', defineAsyncComponent(() => import('@/components/staff-list-item/staff-list-item.vue')))
   app.component('branch-item', defineAsyncComponent(() => import('@/components/branch-item/branch-item.vue')))
@@ -17,8 +24,8 @@ export function registerComponents(app: App): void {
   app.component('signIn-item', defineAsyncComponent(() => import('@/components/signIn-item/signIn-item.vue')))
   app.component('depart-item', defineAsyncComponent(() => import('@/components/depart-item/depart-item.vue')))
   app.component('pick-regions', defineAsyncComponent(() => import('@/components/pick-regions/pick-regions.vue')))
-  app.component('signIn-item', defineAsyncComponent(() => import('@/components/signIn-item/signIn-item.vue')))
   app.component('receipt-item', defineAsyncComponent(() => import('@/components/receipt-item/receipt-item.vue')))
   app.component('mark-bill-item', defineAsyncComponent(() => import('@/components/mark-bill-item/mark-bill-item.vue')))
+  app.component('payment-item', defineAsyncComponent(() => import('@/components/payment-item/payment-item.vue')))
   app.component('settle-accounts-item', defineAsyncComponent(() => import('@/components/settle-accounts-item/settle-accounts-item.vue')))
 }

@@ -62,7 +62,7 @@ beforeEach(async () => {
     return { ...real, viewLoader: (route: string) => (route === VIEWLESS || !real.viewLoader(route) ? undefined : fetchView(route)) }
   })
   nav = await import('./nav')
-  nav.onViewUnavailable(() => notices.push('网络异常'))
+  nav.configureViewLoading({ unavailable: () => notices.push('网络异常') })
   nav.startNav()
   log = []
   mountViews()

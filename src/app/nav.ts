@@ -31,16 +31,18 @@ let nextKey = 1
 const loadedViews = new Map<string, Component>()
 /** Counts the stack's moves, so that a page whose code arrives late opens only if nothing moved meanwhile. */
 let moves = 0
-let viewUnavailable: () => void = () => undefined
-let fetchingView: () => void = () => undefined
 
-/**
- * What the stack does when a page's code cannot be fetched (the app entry shows the network
- * notice), and what it does whenever it fetches a page's code (`fetching`).
- */
-export function onViewUnavailable(notify: () => void, fetching: () => void = () => undefined): void {
-  viewUnavailable = notify
-  fetchingView = fetching
+export interface ViewLoading {
+  /** Told when a page's code cannot be fetched (the app entry shows the network notice). */
+  unavailable(): void
+  /** What a page other than the entry page needs with its own code (the shell's components), fetched with it. */
+  alongside?(): Promise<unknown>
+}
+
+let viewLoading: ViewLoading = { unavailable: () => undefined }
+
+export function configureViewLoading(config: ViewLoading): void {
+  viewLoading = config
 }
 
 /** The view of a route whose code has arrived. */
@@ -54,14 +56,14 @@ function whenLoaded(route: string, move: () => void): void {
   if (loadedViews.has(route)) return move()
   const load = viewLoader(route)
   if (!load) return
-  fetchingView()
-  load().then(
-    (m) => {
+  const along = route === ENTRY_PAGE ? undefined : viewLoading.alongside?.()
+  Promise.all([load(), along]).then(
+    ([m]) => {
       loadedViews.set(route, markRaw((m as { default?: Component }).default ?? (m as Component)))
       if (mine === moves) move()
     },
     () => {
-      if (mine === moves) viewUnavailable()
+      if (mine === moves) viewLoading.unavailable()
     },
   )
 }

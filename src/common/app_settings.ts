@@ -28,6 +28,9 @@ export const org: string = (env.VITE_TRANZEL_ORG || pageOrigin()).replace(/\/+$/
 export const appId: string = env.VITE_TRANZEL_APPID || 'wx0000000000000000'
 /** The customer-service number that the mine pages show and dial. */
 export const service_phone: string = env.VITE_TRANZEL_SERVICE_PHONE || '400-820-0000'
+/** The product's name and the name of the company that provides it, as the agreements name them. */
+export const product_name: string = env.VITE_TRANZEL_PRODUCT_NAME || 'Tranzel'
+export const provider_name: string = env.VITE_TRANZEL_PROVIDER_NAME || 'Tranzel运营方'
 /** Scheme and host of the official-account profile link printed as a QR code. */
 export const qr_link_base: string = (env.VITE_TRANZEL_QR_LINK_BASE || 'https://mp.weixin.qq.com').replace(/\/+$/, '')
 

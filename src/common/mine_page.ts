@@ -81,7 +81,8 @@ export function createMinePage(p: Platform, variant: MineVariant = 'standard') {
     if (variant === 'standard') delete p.globals.type_find
     const reply = await send(p, coreOps.clearCache)
     if (reply.kind === 'noreply') return
-    if (reply.kind === 'refused') await p.notice.modal({ title: '提示', content: '发生异常', showCancel: false })
+    // A refusal is told, but the logout goes on at once without waiting for the dialog.
+    if (reply.kind === 'refused') void p.notice.modal({ title: '提示', content: '发生异常', showCancel: false })
     await clearAndRestart()
   }
 

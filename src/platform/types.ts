@@ -2,6 +2,7 @@
 // interfaces only; the web implementations live in ./web, the recording fakes in ./fake.
 
 import type { Bluetooth } from './bluetooth/types'
+import type { Charts } from './charts/types'
 
 /** A route's query string, parsed into texts. */
 export type Query = Record<string, string>
@@ -159,6 +160,8 @@ export interface Platform {
   log: Diagnostics
   /** The Bluetooth adapter and the printer's serial sockets. */
   bluetooth: Bluetooth
+  /** Pie and grouped-column charts on named canvases. */
+  charts: Charts
   globals: AppGlobals
   /** The server's base address (scheme and host). */
   org: string

@@ -6,6 +6,7 @@ import type {
   Nav, Notice, OAuth, OAuthLogin, Pictures, Place, Platform, Storage, TabItemChange, UploadFile,
 } from '@/platform/types'
 import { FakeBluetooth } from './fake_bluetooth'
+import { FakeCharts } from './fake_charts'
 import { pageEntry, parseUrl } from '@/app/page_table'
 import { contractFault, formsByPath } from '@/common/contract'
 import { ALL_OPERATION_TABLES } from '@/common/operations'
@@ -309,6 +310,7 @@ export interface FakeKit {
   pictures: FakePictures
   log: FakeDiagnostics
   bluetooth: FakeBluetooth
+  charts: FakeCharts
   globals: AppGlobals
 }
 
@@ -334,6 +336,7 @@ export function fakePlatform(options: FakeOptions = {}): FakeKit {
     pictures: new FakePictures(),
     log: new FakeDiagnostics(),
     bluetooth: new FakeBluetooth(),
+    charts: new FakeCharts(),
     globals: {} as AppGlobals,
   }
   const now = options.now
@@ -350,6 +353,7 @@ export function fakePlatform(options: FakeOptions = {}): FakeKit {
     pictures: kit.pictures,
     log: kit.log,
     bluetooth: kit.bluetooth,
+    charts: kit.charts,
     globals: kit.globals,
     org: FAKE_ORG,
     now: () => (now ? new Date(now.getTime()) : new Date()),

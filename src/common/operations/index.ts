@@ -7,9 +7,11 @@ import { batchOps } from './batches'
 import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
+import { financeOps } from './finance'
 import { loadingOps } from './loading'
 import { printingOps } from './printing'
 import { receiptOps } from './receipts'
+import { registerOps } from './register'
 import { uploadOps } from './upload'
 import { signOffOps } from './sign_off'
 import { arrivalOps } from './arrivals'
@@ -32,4 +34,6 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   receiptOps,
   arrivalOps,
   remarkOps,
+  financeOps,
+  registerOps,
 ]

@@ -4,13 +4,11 @@
 import { reactive } from 'vue'
 import type { AppGlobals, Nav, Platform } from '../types'
 import { lazyBluetooth } from '../bluetooth/lazy'
-import { webCredentials } from './credentials'
+import { webCharts } from '../charts/web'
 import { webDialer } from './dialer'
 import { webEvents } from './events'
 import { webHttp } from './http'
-import { webLocation } from './location'
 import { webNotice } from './notice'
-import { webPictures } from './pictures'
 import { webStorage } from './storage'
 
 export interface WebPlatformSettings {
@@ -28,7 +26,12 @@ export function createWebPlatform({ org, nav, timeoutMs }: WebPlatformSettings):
     notice: webNotice,
     http: webHttp(timeoutMs),
     storage: webStorage,
-    credentials: webCredentials,
+    // The services the login page does not use at once load with their first call.
+    credentials: {
+      save: (account, secret) => import('./credentials').then((m) => m.webCredentials.save(account, secret)),
+      load: (account) => import('./credentials').then((m) => m.webCredentials.load(account)),
+      clear: () => import('./credentials').then((m) => m.webCredentials.clear()),
+    },
     events: webEvents,
     // WeChat is reached only from the login buttons: its layer loads then.
     oauth: {
@@ -36,10 +39,15 @@ export function createWebPlatform({ org, nav, timeoutMs }: WebPlatformSettings):
       profile: (provider) => import('./oauth').then((m) => m.webOAuth.profile(provider)),
     },
     dialer: webDialer,
-    location: webLocation(org, timeoutMs),
-    pictures: webPictures,
+    location: { current: () => import('./location').then((m) => m.webLocation(org, timeoutMs).current()) },
+    pictures: {
+      choose: (count) => import('./pictures').then((m) => m.webPictures.choose(count)),
+      preview: (urls, current) => void import('./pictures').then((m) => m.webPictures.preview(urls, current)),
+    },
     log: { info: (message, source) => console.info(`${message} at ${source}`) },
     bluetooth: lazyBluetooth(() => import('../bluetooth').then((m) => m.createBluetooth(org))),
+    // The chart engine loads with the first chart a page draws.
+    charts: webCharts(() => import('../charts/chart_engine')),
     globals: reactive({}) as AppGlobals,
     org,
     now: () => new Date(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakePlatform, flush } from '@/test/fake'
+import { fakePlatform } from '@/test/fake'
 import { standardUser, unionUser } from '@/test/users'
 import { service_phone } from '@/common/app_settings'
 import { createMinePage } from './mine'
@@ -92,23 +92,21 @@ describe('logout', () => {
     expect(nav.calls.at(-1)).toEqual({ kind: 'relaunch' })
   })
 
-  it('a refusal shows 发生异常, then clears and restarts once confirmed', async () => {
-    const { platform, server, storage, nav, notice } = fakePlatform({ loggedIn: standardUser })
+  it('a refusal shows 发生异常 and, without waiting for it, clears storage and the credential and restarts', async () => {
+    const { platform, server, storage, credentials, nav, notice } = fakePlatform({ loggedIn: standardUser })
+    credentials.secrets.set('13800000001', 'pw')
     server.answer(CLEAR, { return_code: 1 })
-    let confirm = () => {}
-    const modal = notice.modal.bind(notice)
-    notice.modal = (o) => modal(o).then((v) => new Promise<boolean>((ok) => { confirm = () => ok(v) }))
+    const order: string[] = []
+    // A dialog that nobody closes.
+    notice.modal = (o) => {
+      order.push(`modal ${o.content} ${o.title} ${o.showCancel}`)
+      return new Promise<boolean>(() => {})
+    }
+    nav.relaunch = () => { order.push(`relaunch with ${storage.data.size} keys and ${credentials.secrets.size} secrets`) }
     const page = createMinePage(platform)
     page.load()
-    const out = page.m_logout()
-    await flush()
-    expect(notice.shown).toEqual([{ kind: 'modal', title: '提示', content: '发生异常', showCancel: false }])
-    expect(storage.get('login_key')).toBeTruthy()
-    expect(nav.calls).toEqual([])
-    confirm()
-    await out
-    expect(storage.data.size).toBe(0)
-    expect(nav.calls.at(-1)).toEqual({ kind: 'relaunch' })
+    await page.m_logout()
+    expect(order).toEqual(['modal 发生异常 提示 false', 'relaunch with 0 keys and 0 secrets'])
   })
 
   it('without a reply nothing changes but type_find (standard page) is already cleared', async () => {

@@ -121,17 +121,22 @@ describe('current-city row', () => {
   it.each([
     ['refused', (k: Awaited<ReturnType<typeof opened>>) => k.location.pending!(null)],
     ['replaced by a chosen province', (k: Awaited<ReturnType<typeof opened>>) => k.page.choose_provinces(0)],
-  ])('an empty row (location %s) does nothing when tapped', async (_case, act) => {
+  ])('an empty row (location %s) answers an empty address with -1', async (_case, act) => {
     const kit = await opened({ id: '0', con: START }, true)
     act(kit)
     await flush()
     expect(kit.page.data.city + kit.page.data.district).toBe('')
     kit.page.select_location()
-    expect(answers(kit)).toEqual([])
-    expect(kit.nav.calls).toEqual([])
-    // the page still answers by the other ways
-    kit.page.select_hot(kit.page.data.hotcityList[1])
-    expect(answers(kit)).toEqual([{ find: '0', address: '深圳', code: '0' }])
+    expect(answers(kit)).toEqual([{ find: '0', address: '', code: -1 }])
+    expect(backs(kit)).toEqual([{ kind: 'back', n: 1 }])
+  })
+
+  it('with the location refused the other ways still answer', async () => {
+    const kit = await opened({ id: '1', con: ARRIVE }, true)
+    kit.location.pending!(null)
+    await flush()
+    kit.page.select_hot(kit.page.data.hotcityList[0])
+    expect(answers(kit)).toEqual([{ find: '1', address: '长沙', code: '12' }])
   })
 })
 

@@ -58,10 +58,9 @@ export function createSelectCityPage(p: Platform) {
     p.nav.back(1)
   }
 
+  /** The current-city row: its city and district, "" while nothing is located (a province chosen since). */
   function select_location() {
-    const address = data.city + data.district
-    if (address === '') return
-    select(address, NO_CODE)
+    select(data.city + data.district, NO_CODE)
   }
 
   function select_hot(item: HotCity) {

@@ -232,12 +232,15 @@ describe('popups', () => {
     page.clear_consignor()
     expect([data.send_address, data.odd_number, data.id_card]).toEqual(['', '', ''])
 
+    const today = data.date
     Object.assign(data, { arrive_address: 'b', date: '2030-01-01', dateIndex: 3, dateIndexOne: 2 })
+    page.clear_consignee()
+    expect([data.arrive_address, data.date, data.dateIndex, data.dateIndexOne, data.chose_date_find]).toEqual(['', today, 0, 0, false])
+    // A time once picked stays picked through 清空.
+    Object.assign(data, { date: '2030-01-01', dateIndex: 3 })
     page.open_time_picker()
     page.clear_consignee()
-    expect([data.arrive_address, data.date, data.dateIndex, data.dateIndexOne, data.chose_date_find])
-      .toEqual(['', data.date, 0, 0, false])
-    expect(data.date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect([data.date, data.dateIndex, data.dateIndexOne, data.chose_date_find]).toEqual([today, 0, 0, true])
 
     const others = ['packaging_fee', 'main_line_fee', 'loading_unloading_fee', 'advance_payment', 'up_floor_fee',
       'warehousing_fee', 'pick_up_fee', 'other_price', 'guaranteed_price', 'insurance_premium', 'transfer_fee', 'rebate'] as const
@@ -420,7 +423,7 @@ describe('保存', () => {
     expect(server.count(CREATE)).toBe(1)
     server.release(CREATE, ok({ listnum: 'YD1' }))
     await first
-    expect(page.data.busy).toBe(false)
+    expect(page.busy).toBe(false)
   })
 
   it('sends the union layout\'s branch set by the defaults', async () => {

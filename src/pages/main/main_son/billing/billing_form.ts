@@ -5,6 +5,8 @@
 import { formatT } from '@/common/app_settings'
 import { packlist, paymentMethodList, pickMethodList, unitList, type code_row } from '@/common/code_tables'
 import type { FieldCheck, PersonalitySettings } from '@/common/billing_fields'
+import type { LoginUser } from '@/common/login_user'
+import type { PartySuggestion } from '@/components/party-row/types'
 
 /** One row of the unloading-branch picker; the placeholder row carries no branch id. */
 export interface BranchRow {
@@ -20,10 +22,7 @@ export interface NamedChoice {
 }
 
 /** A suggestion under a party's inputs. */
-export interface HistoryRow {
-  name: string
-  phone: string
-}
+export type HistoryRow = PartySuggestion
 
 /** A goods list: one text per goods row; a position never typed holds nothing. */
 export type GoodsList = (string | undefined)[]
@@ -52,8 +51,8 @@ export function createBillingForm(now: Date, type_find: unknown) {
     type_find,
     display_list: {} as PersonalitySettings,
     model_list: [] as FieldCheck[],
-    /** The stored login reply; `data.data` is the logged-in user. */
-    userInfo: null as Record<string, any> | null,
+    /** The logged-in user, as the page read it when it loaded. */
+    userInfo: null as LoginUser | null,
     update_find: 0,
 
     // Route

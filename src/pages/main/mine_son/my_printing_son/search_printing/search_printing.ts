@@ -2,6 +2,7 @@
 // printers of the supported models, and saving the tapped one as a new saved printer.
 
 import { reactive } from 'vue'
+import { STALE, exclusive, latest } from '@/common/kit'
 import { printingOps } from '@/common/operations/printing'
 import { show_toast } from '@/common/notice'
 import { listOf, send, textOf } from '@/common/server_api'
@@ -31,18 +32,17 @@ export function createSearchPrintingPage(p: Platform) {
   })
 
   let stopListening: (() => void) | null = null
-  let refreshSeq = 0
-  let adding = false
+  // The devices seen, asked again at every device found: only the newest answer is shown.
+  const seen = latest()
 
   async function refresh() {
-    const seq = ++refreshSeq
-    let devices: SeenDevice[]
+    let devices: SeenDevice[] | typeof STALE
     try {
-      devices = await p.bluetooth.adapter.devices()
+      devices = await seen.run(() => p.bluetooth.adapter.devices())
     } catch {
       return
     }
-    if (seq === refreshSeq) data.list = devices.filter(is_supported)
+    if (devices !== STALE) data.list = devices.filter(is_supported)
   }
 
   function listen() {
@@ -89,36 +89,31 @@ export function createSearchPrintingPage(p: Platform) {
     data.search_text = '搜索中,请稍后...'
     data.searching = true
     data.list = []
-    refreshSeq++
+    seen.drop()
     setTimeout(() => void startDiscovery(), START_AFTER_MS)
     setTimeout(() => void stopDiscovery(), STOP_AFTER_MS)
   }
 
-  async function add_printer(device: SeenDevice) {
-    if (adding) return
-    adding = true
-    try {
-      const saved = await send(p, printingOps.printerList)
-      if (saved.kind !== 'ok') return
-      if (listOf(saved.data, 'list').some((r) => r && r.name === device.name)) {
-        show_toast(p, '该打印机已经存在,请删除后重新添加!')
-        return
-      }
-      const code = await send(p, printingOps.printCode, { name: device.name })
-      if (code.kind !== 'ok') return
-      const added = await send(p, printingOps.addPrinter, {
-        name: device.name,
-        src_code: textOf(code.data.src_code),
-        mode: 0,
-        user_default: 0,
-        uuid: device.advertisServiceUUIDs[0] ?? '',
-        serviceid: device.deviceId,
-      })
-      if (added.kind === 'ok') p.nav.back()
-    } finally {
-      adding = false
+  /** Saves the tapped device as a new printer of the user; a second tap while one is saved does nothing. */
+  const add_printer = exclusive(async function add_printer(device: SeenDevice) {
+    const saved = await send(p, printingOps.printerList)
+    if (saved.kind !== 'ok') return
+    if (listOf(saved.data, 'list').some((r) => r && r.name === device.name)) {
+      show_toast(p, '该打印机已经存在,请删除后重新添加!')
+      return
     }
-  }
+    const code = await send(p, printingOps.printCode, { name: device.name })
+    if (code.kind !== 'ok') return
+    const added = await send(p, printingOps.addPrinter, {
+      name: device.name,
+      src_code: textOf(code.data.src_code),
+      mode: 0,
+      user_default: 0,
+      uuid: device.advertisServiceUUIDs[0] ?? '',
+      serviceid: device.deviceId,
+    })
+    if (added.kind === 'ok') p.nav.back()
+  })
 
   const page = {
     data,

@@ -1,0 +1,51 @@
+// The automatic login when the page loads: only after an earlier agreement, with the method
+// the stored "login_key" record names (the account with its kept password, or WeChat).
+// A record that cannot be read stops it without a notice.
+
+import type { Platform } from '@/platform/types'
+import type { LoginForm, LoginKeyRecord } from './login_session'
+
+function agreedBefore(p: Platform): boolean {
+  try {
+    const agreed = p.storage.get('agree')
+    return !!agreed && typeof agreed === 'object' && !!(agreed as { agree?: unknown }).agree
+  } catch {
+    return false
+  }
+}
+
+function storedRecord(p: Platform): Partial<LoginKeyRecord> | null {
+  try {
+    const record = p.storage.get('login_key')
+    return record && typeof record === 'object' ? (record as Partial<LoginKeyRecord>) : null
+  } catch {
+    return null
+  }
+}
+
+async function storedPassword(p: Platform, username: string): Promise<string> {
+  try {
+    return (username && (await p.credentials.load(username))) || ''
+  } catch {
+    return ''
+  }
+}
+
+export async function automaticLogin(
+  p: Platform,
+  data: LoginForm,
+  ways: { login(): Promise<unknown>; wx_login(): Promise<unknown> },
+): Promise<void> {
+  if (!agreedBefore(p)) return
+  data.agree = true
+  const record = storedRecord(p)
+  if (!record) return
+  if (record.login_find === 0) {
+    const username = typeof record.username === 'string' ? record.username : ''
+    data.username = username
+    data.password = await storedPassword(p, username)
+    await ways.login()
+  } else if (record.login_find === 1) {
+    await ways.wx_login()
+  }
+}

@@ -1,0 +1,70 @@
+// What both ways of logging in share: the page's form, the agreement record, the login state
+// written on success, the stored "login_key" record and the opening of the company mode's home.
+
+import { openPage, switchTab } from '@/common/kit'
+import { isGeneralMode } from '@/common/login_user'
+import type { Envelope, ReplyData } from '@/common/server_api'
+import { textOf } from '@/common/server_api'
+import type { Platform } from '@/platform/types'
+
+export const NOT_AGREED = '未阅读并同意《用户协议》&《隐私政策》'
+
+export interface LoginKeyRecord {
+  login_find: 0 | 1
+  username?: string
+  login_res: { data: Envelope }
+}
+
+/** The page's form and popup state. */
+export interface LoginForm {
+  agree: boolean
+  username: string
+  password: string
+  /** The WeChat union id kept for the binding. */
+  unionid: string
+  /** The bind popup is shown. */
+  is_bind: boolean
+}
+
+export function createLoginForm(): LoginForm {
+  return { agree: false, username: '', password: '', unionid: '', is_bind: false }
+}
+
+/** The login reply as stored: the whole envelope, its user without the token. */
+function storedReply(envelope: Envelope, user: ReplyData): { data: Envelope } {
+  const { token: _token, ...rest } = user
+  return { data: { ...envelope, data: rest } }
+}
+
+export function createLoginSession(p: Platform) {
+  /** Written without waiting for the result. */
+  function storeAgree(record: Record<string, unknown>) {
+    p.storage.setAsync('agree', record).catch(() => undefined)
+  }
+
+  function enterApp(user: ReplyData) {
+    p.globals.type_find = user.companymode
+    p.globals.token = textOf(user.token)
+    p.globals.login_find = true
+  }
+
+  /** Stores "login_key" for the next automatic login; false when it could not be stored. */
+  async function storeLoginKey(login_find: 0 | 1, envelope: Envelope, user: ReplyData, username?: string): Promise<boolean> {
+    const record: LoginKeyRecord = { login_find, ...(username === undefined ? {} : { username }), login_res: storedReply(envelope, user) }
+    try {
+      await p.storage.setAsync('login_key', record)
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  function openHome(companymode: unknown) {
+    if (isGeneralMode(companymode)) openPage(p, 'pages/main_general/main/main')
+    else switchTab(p, 'pages/main/main/main')
+  }
+
+  return { storeAgree, enterApp, storeLoginKey, openHome }
+}
+
+export type LoginSession = ReturnType<typeof createLoginSession>
