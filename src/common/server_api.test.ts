@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/test/fake'
 import { UPLOAD_FILE_PART, uploadOps } from './operations/upload'
-import { NETWORK_NOTICE, defineOperations, isSuccess, listOf, sameId, send, sendUpload } from './server_api'
+import { NETWORK_NOTICE, defineOperations, isSuccess, listOf, sameId, send, sendUpload, textOf } from './server_api'
 
 const ops = defineOperations({
   get: { path: '/mTransfer/Login', method: 'GET', token: false, fields: ['mobile', 'password'] },
@@ -68,6 +68,13 @@ describe('the request frame', () => {
   it('gives the rows of a list as records only, and [] for a missing or odd list', () => {
     expect(listOf({ list: [{ a: 1 }, null, 3, 'x', [1], { b: 2 }] }, 'list')).toEqual([{ a: 1 }, { b: 2 }])
     expect([listOf({}, 'list'), listOf({ list: 'x' }, 'list'), listOf({ list: {} }, 'list')]).toEqual([[], [], []])
+  })
+
+  it('reads only texts, numbers and flags as text, never throwing on odd values', () => {
+    const odd = [{ toString: 1 }, ['a'], { a: 1 }, null, undefined, Object.create(null), Symbol('s')]
+    expect(odd.map(textOf)).toEqual(['', '', '', '', '', '', ''])
+    expect([textOf('a'), textOf(0), textOf(1.5), textOf(false)]).toEqual(['a', '0', '1.5', 'false'])
+    expect(sameId({ toString: 1 }, { toString: 1 })).toBe(false)
   })
 
   it('matches ids whether they come as numbers or texts, never a missing one', () => {

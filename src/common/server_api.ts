@@ -196,15 +196,20 @@ export async function sendUpload(platform: Platform, op: Operation, file: Upload
   return { kind: 'refused', data: dataOf(envelope), envelope, message: messageOf(envelope) }
 }
 
-/** A text field of reply data, or "" (server text is shown as text, never as markup). */
+/**
+ * A text field of reply or route data, or "" (server text is shown as text, never as markup).
+ * Only texts, numbers and flags are text: an object, a list or a value with its own
+ * `toString` reads as "", so that odd data never throws where it is shown.
+ */
 export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : String(value)
+  if (typeof value === 'string') return value
+  return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint' ? String(value) : ''
 }
 
 /** Whether two ids from the server name the same record (an id may come as a number or as text). */
 export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+  const x = textOf(a)
+  return x !== '' && x === textOf(b)
 }
 
 /** The rows of a list field of reply data: [] when the reply has none, and only the entries that are records. */

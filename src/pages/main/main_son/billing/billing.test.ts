@@ -87,6 +87,13 @@ describe('opening the form', () => {
     expect(data.default_goods_index).toEqual([2, 0, 0])
   })
 
+  it('splits a default entry whose name holds "_" at its last "_"', async () => {
+    const kit = setup()
+    kit.server.answer(DEFAULTS, ok({ ...defaults, startAddress: '江北_新区_1', goodsDefault: '布料_A级_1,纸_张_0' }))
+    await kit.page.load({})
+    expect([kit.data.send_city, kit.data.goods_names[0], kit.data.default_goods_list]).toEqual(['江北_新区市', '布料_A级', [{ name: '布料_A级' }, { name: '纸_张' }]])
+  })
+
   it('leaves the branch on the first one when the default is not in the list, and asks no defaults without branches', async () => {
     const kit = setup()
     kit.server.answer(DEFAULTS, ok({ ...defaults, defaultMstation: 99, startAddress: '', goodsDefault: '' }))
@@ -583,10 +590,16 @@ describe('edit mode', () => {
     expect(server.count(CONSIGNORS) + server.count(CONSIGNEES)).toBe(0)
   })
 
-  it('shows a notice for a malformed record and stays a new waybill', async () => {
-    const { data, notice } = await editing('{not json')
-    expect([data.update_find, notice.toasts]).toEqual([0, ['运单数据有误']])
-  })
+  it.each(['{not json', '{"listnum":"YD1","note":{"toString":1}}', JSON.stringify({ ...record, bpersonname: ['王一'] })])(
+    'shows a notice for the malformed record %s and stays a usable new waybill', async (text) => {
+      const { page, data, notice, server } = await editing(text)
+      expect([data.update_find, data.old_data, data.send_name, notice.toasts]).toEqual([0, null, '', ['运单数据有误']])
+      server.answer(CREATE, ok({ listnum: 'YD2' }))
+      await page.save(0)
+      expect(server.last(CREATE).fields.note).toBe('')
+      expect(notice.shown.at(-1)).toEqual({ kind: 'success', text: '保存成功' })
+    },
+  )
 
   it('修改 without a change closes the form without a request', async () => {
     const { page, server, nav } = await editing()
