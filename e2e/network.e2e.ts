@@ -65,3 +65,14 @@ test('with the server stopped 我的 says 网络异常; once it is back the same
     assert.ok((await page.locator('[data-page=mine] [data-row]').count()) > 5)
     assert.equal(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument), true)
   }))
+
+test('a login tapped with the server gone says 网络异常 even before the notice widget was fetched', () =>
+  withApp('network-login', async ({ page, standIn }) => {
+    await page.locator('.tz-page:visible [data-test=login]').waitFor()
+    await standIn.close()
+    await login(page, '13800000001')
+    const notice = page.locator('.tz-plain-toast:visible')
+    await notice.waitFor()
+    assert.equal((await notice.innerText()).trim(), '网络异常，请稍后重试')
+    assert.equal(await page.locator('.tz-page:visible [data-test=login]').count(), 1)
+  }))
