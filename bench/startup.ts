@@ -3,8 +3,10 @@
 // a warm-up, with the order of the two pages alternating: every byte each login page puts on
 // the wire and the time to an interactive login page (also with the CPU throttled 4x), both
 // served through the stand-in (compressed, as `npm start` serves) and as plain files; the
-// time to the home after an automatic login; the time to compose and encode a receipt; and the
-// gzipped size of the chart engine's chunk, which only the chart pages load.
+// time to the home after an automatic login; the time to compose and encode a receipt; the
+// waybill list: the time from a tap on the tab 运单 to its first rows, and the script time to
+// append a page of 10 rows when 1,000 are shown (with a check that no row already shown is
+// touched); and the gzipped size of the chart engine's chunk, which only the chart pages load.
 
 import { execFileSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
@@ -67,6 +69,68 @@ async function autoLogin(browser: Browser, base: string) {
   return ms
 }
 
+/** Gives the stand-in enough waybills of today for a list of 1,000 rows and more. */
+function seedWaybills(standIn: ReturnType<typeof createStandIn>, n: number) {
+  const store = standIn.state().billing
+  const model = store.waybills[0]
+  const today = new Date().toISOString().slice(0, 10)
+  for (let i = 0; i < n; i++) {
+    const listid = store.nextId++
+    store.waybills.push({ ...model, listid: String(listid), listnum: `BN${String(listid).padStart(6, '0')}`, listdate: `${today} 08:00:00` })
+  }
+}
+
+async function waybillList(browser: Browser, base: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.goto(base + '/')
+  await page.locator('[data-test=username] input').fill('13800000001')
+  await page.locator('[data-test=password] input').fill('13800000001')
+  await page.locator('[data-test=agree]').click()
+  await page.locator('[data-test=login]').click()
+  await page.locator('[data-page=home] [data-tile]').first().waitFor({ state: 'visible' })
+  const t0 = Date.now()
+  await page.locator('.tz-tabbar [data-tab="运单"]').click()
+  await page.locator('[data-test=load-up-item]').first().waitFor({ state: 'visible' })
+  const firstRows = Date.now() - t0
+  const rows = page.locator('[data-page=waybill-list-standard] [data-test=rows]')
+  const count = () => page.locator('[data-page=waybill-list-standard] [data-test=load-up-item]').count()
+  // Scrolls to the end (leaving it first, as a finger does) and waits for the next page.
+  const nextPage = async (before: number) => {
+    await rows.evaluate((el) => {
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300)
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+    await page.waitForFunction((n) => document.querySelectorAll('[data-page=waybill-list-standard] [data-test=load-up-item]').length > n, before)
+  }
+  while ((await count()) < 1000) await nextPage(await count())
+  // Times the next page from the end of its reply to its rows in the document, and records
+  // every change made to the rows already shown.
+  await rows.evaluate((el) => {
+    const w = window as unknown as { __append: { touched: number; done?: number } }
+    w.__append = { touched: 0 }
+    const shown = new Set(el.querySelectorAll('[data-test=load-up-item]'))
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const row = (r.target as Element).closest?.('[data-test=load-up-item]')
+        if (row && shown.has(row)) w.__append.touched++
+        if (r.type === 'childList' && r.addedNodes.length) w.__append.done ??= performance.now()
+      }
+    }).observe(el, { subtree: true, childList: true, attributes: true, characterData: true })
+  })
+  await nextPage(await count())
+  const result = await page.evaluate(() => {
+    const w = window as unknown as { __append: { touched: number; done?: number } }
+    const lists = performance.getEntriesByType('resource').filter((e) => e.name.includes('queryOrderListByuid')) as PerformanceResourceTiming[]
+    const reply = lists[lists.length - 1]
+    return { ms: (w.__append.done ?? 0) - reply.responseEnd, touched: w.__append.touched }
+  })
+  await context.close()
+  return { firstRows, appendMs: result.ms, touched: result.touched }
+}
+
 function receiptTime(): number {
   const record = {
     listnum: 'HZ2612260001', listdate: '2026-12-26 10:00:00', bstation: '杭州', estation: '上海', bpersonname: '张三', bpersonphone: '13800000000',
@@ -106,6 +170,7 @@ async function main() {
   const dist = resolve(root, 'dist')
   const standIn = createStandIn({ distDir: dist })
   const appBase = await standIn.listen(0)
+  seedWaybills(standIn, 1100)
   // The bare page is served both ways too: through a stand-in (compressed, as `npm start`
   // serves) and as plain files.
   const bareStandIn = createStandIn({ distDir: bareOut })
@@ -139,6 +204,12 @@ async function main() {
       }
     }
     add('home after automatic login ms', await autoLogin(browser, appBase))
+  }
+  for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    const list = await waybillList(browser, appBase)
+    add('waybill tab to first rows ms', list.firstRows)
+    add('waybill page of 10 appended at 1000 ms', Number(list.appendMs.toFixed(2)))
+    add('waybill rows shown touched on append', list.touched)
   }
   await browser.close()
   bare.close()

@@ -89,9 +89,9 @@ async function openForEdit(page: Page, row: Record<string, unknown>) {
 
 test('a waybill changed on the form with a reason appears in the change log', () =>
   withApp('change-log', async ({ page, journal, standIn }) => {
-    const waybill = standIn.state().billing.waybills.find((w) => w.bpersonname === '王建国')
+    // The union account (a company of its own): its business menu holds 改单日志.
+    const waybill = standIn.state().companies.get(8)?.billing.waybills.find((w) => w.bpersonname === '王建国')
     assert.ok(waybill)
-    // The union account: its business menu holds 改单日志.
     await login(page, '13800000002')
     await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
     await openForEdit(page, { ...waybill })

@@ -8,7 +8,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { contractFault, formsByPath } from '../src/common/contract'
 import { ALL_OPERATION_TABLES } from '../src/common/operations'
-import { createState, type State } from './state'
+import { companyState, createState, type State } from './state'
 import { allRoutes, allDevRoutes } from './routes'
 import { refuse, type DevContext, type DevRoute, type JournalEntry, type Reply } from './handlers/types'
 import { parseMultipart, receiveUpload } from './handlers/upload'
@@ -214,7 +214,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
       const session = route.op.token ? state.sessions.get(String(fields.token)) ?? null : null
       if (!fault && route.op.token && !session) fault = 'token无效,请重新登录'
       try {
-        reply = fault ? refuse(fault) : route.handle(fields, { state, session })
+        reply = fault ? refuse(fault) : route.handle(fields, { state: companyState(state, session), session })
       } catch (e) {
         reply = refuse(`服务器错误: ${(e as Error).message}`)
       }

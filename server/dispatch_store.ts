@@ -330,18 +330,19 @@ export function batchRow(store: DispatchStore, waybills: readonly OrderRecord[],
   }
 }
 
-interface SeedTruck {
+/** A demo vehicle; its stops are positions in the company's branch list. */
+export interface SeedTruck {
   licensenum: string; drivername: string; driverphone: string; type: string; owner: string
   length: string; volume: string; weight: string; stops: number[]
 }
 
-const SEED_TRUCKS: SeedTruck[] = [
-  { licensenum: '浙A12345', drivername: '刘师傅', driverphone: '13700000001', type: '1', owner: '1', length: '9.6', volume: '55', weight: '18', stops: [12] },
-  { licensenum: '浙A23456', drivername: '陈师傅', driverphone: '13700000002', type: '2', owner: '1', length: '13', volume: '70', weight: '30', stops: [13, 14] },
-  { licensenum: '浙B34567', drivername: '黄师傅', driverphone: '13700000003', type: '3', owner: '2', length: '7.6', volume: '40', weight: '12', stops: [14] },
-  { licensenum: '沪C45678', drivername: '吴师傅', driverphone: '13700000004', type: '4', owner: '3', length: '17.5', volume: '100', weight: '35', stops: [12, 13] },
-  { licensenum: '苏D56789', drivername: '郑师傅', driverphone: '13700000005', type: '5', owner: '1', length: '12.5', volume: '80', weight: '40', stops: [13] },
-  { licensenum: '浙A67890', drivername: '冯师傅', driverphone: '13700000006', type: '1', owner: '2', length: '6.8', volume: '35', weight: '10', stops: [12] },
+export const SEED_TRUCKS: readonly SeedTruck[] = [
+  { licensenum: '浙A12345', drivername: '刘师傅', driverphone: '13700000001', type: '1', owner: '1', length: '9.6', volume: '55', weight: '18', stops: [1] },
+  { licensenum: '浙A23456', drivername: '陈师傅', driverphone: '13700000002', type: '2', owner: '1', length: '13', volume: '70', weight: '30', stops: [2, 3] },
+  { licensenum: '浙B34567', drivername: '黄师傅', driverphone: '13700000003', type: '3', owner: '2', length: '7.6', volume: '40', weight: '12', stops: [3] },
+  { licensenum: '沪C45678', drivername: '吴师傅', driverphone: '13700000004', type: '4', owner: '3', length: '17.5', volume: '100', weight: '35', stops: [1, 2] },
+  { licensenum: '苏D56789', drivername: '郑师傅', driverphone: '13700000005', type: '5', owner: '1', length: '12.5', volume: '80', weight: '40', stops: [2] },
+  { licensenum: '浙A67890', drivername: '冯师傅', driverphone: '13700000006', type: '1', owner: '2', length: '6.8', volume: '35', weight: '10', stops: [1] },
 ]
 
 /**
@@ -350,16 +351,19 @@ const SEED_TRUCKS: SeedTruck[] = [
  * 装载中, 在途中 on the one 在途中, 已到达 and 已签收 on the one 已到达). One more batch stands
  * 空闲中 without waybills, so that every batch state can be seen.
  */
-export function createDispatchStore(branches: readonly Branch[], waybills: OrderRecord[], startBranch: number, now = new Date()): DispatchStore {
+export function createDispatchStore(
+  branches: readonly Branch[], waybills: OrderRecord[], startBranch: number, now = new Date(), trucks: readonly SeedTruck[] = SEED_TRUCKS,
+): DispatchStore {
   const store: DispatchStore = { trucks: [], batches: [], nextRid: 1, nextBatch: 1, issued: new Set() }
-  for (const s of SEED_TRUCKS) {
-    const codes = s.stops.map((id) => branches.find((b) => b.branchid === id)?.branchcode ?? '无')
+  for (const s of trucks) {
+    const stops = s.stops.map((at) => branches[at]).filter((b) => b !== undefined)
+    const codes = stops.map((b) => b.branchcode)
     while (codes.length < 3) codes.push('无')
     store.trucks.push({
       rid: store.nextRid++, licensenum: s.licensenum, drivername: s.drivername, driverphone: s.driverphone,
       truckcard: `33010219800101${String(store.nextRid).padStart(4, '0')}`, trucktype: s.type, truckowner: s.owner,
       trucklength: s.length, truckvolume: s.volume, truckweight: s.weight,
-      driveraddress: '浙江省杭州市拱墅区莫干山路1号', arrivalBranchids: [...s.stops], branchname: codes.join(','),
+      driveraddress: '浙江省杭州市拱墅区莫干山路1号', arrivalBranchids: stops.map((b) => b.branchid), branchname: codes.join(','),
       state: 1, pcnum: '',
     })
   }

@@ -7,6 +7,7 @@ import { dispatchBatchRoutes } from './handlers/dispatch_batches'
 import { financeRoutes } from './handlers/finance'
 import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
+import { recordsRoutes } from './handlers/records'
 import { signOffRoutes } from './handlers/sign_off'
 import { receiptRoutes } from './handlers/receipts'
 import { arrivalRoutes } from './handlers/arrivals'
@@ -32,6 +33,7 @@ export const allRoutes: Route[] = [
   ...remarkRoutes,
   ...financeRoutes,
   ...registerRoutes,
+  ...recordsRoutes,
 ]
 
 export const allDevRoutes: DevRoute[] = [...printerDevRoutes, ...registerDevRoutes]

@@ -1,15 +1,18 @@
-// The stand-in server's in-memory state, seeded with demo data: one company with branches,
-// and one demo account per company mode. Each server instance has its own state.
+// The stand-in server's in-memory state, seeded with demo data: a company with branches, a
+// union-mode company with its own, and one demo account per company mode. Each server
+// instance has its own state; a request sees the books of its session's company.
 
 import { createAdminStore } from './admin_store'
 import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore } from './dispatch_store'
 import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
+import { seedReceiptPictures } from './receipts_store'
+import { seedRecords } from './records_store'
 import { createRegisterStore } from './register_store'
+import { UNION_COMPANY, unionBooks } from './union_company'
 import { createUploadStore } from './upload_store'
 import { createWaybillStore, type Branch } from './waybills'
-import { seedReceiptPictures } from './receipts_store'
 
 export type { Branch }
 
@@ -20,6 +23,7 @@ export interface DemoUser {
   unionid?: string
   user: Record<string, unknown>
 }
+
 
 export interface Session {
   token: string
@@ -34,14 +38,16 @@ const company = {
   finance_phone: '0571-88880000',
   address: '浙江省杭州市西湖区文三路100号',
   query_phone: '0571-88880001',
+  branchid: 11,
+  branchcity: '杭州',
 }
 
-function account(mobile: string, companymode: number, uid: number, username: string, extra: Partial<DemoUser> = {}): DemoUser {
+function account(mobile: string, companymode: number, uid: number, username: string, extra: Partial<DemoUser> = {}, of: Record<string, unknown> = company): DemoUser {
   return {
     mobile,
     password: mobile,
     ...extra,
-    user: { ...company, companymode, uid, username, branchid: 11, branchcity: '杭州', headimgurl: '' },
+    user: { ...of, companymode, uid, username, headimgurl: '' },
   }
 }
 
@@ -55,7 +61,7 @@ export const DEMO_ACCOUNTS = [
 export function createState() {
   const accounts: DemoUser[] = [
     account('13800000001', 3, 101, '张三', { unionid: 'wx-union-bound' }),
-    account('13800000002', 2, 102, '李四'),
+    account('13800000002', 2, 102, '李四', {}, UNION_COMPANY),
     account('13800000003', 1, 103, '王五'),
   ]
   const branches: Branch[] = [
@@ -65,20 +71,34 @@ export function createState() {
     { branchid: 14, branchcode: '宁波', branchname: '宁波网点', branchherder: '周四', branchherderphone: '13900000014', relation: '加盟', address: '宁波市鄞州区中山路9号', city: '宁波' },
   ]
   const billing = createWaybillStore(branches, accounts[0].user)
+  // Before the sign-off figures, which copy the collected payments it seeds.
+  const finance = createFinanceStore(billing, accounts[0].user)
+  const books = {
+    branches,
+    billing,
+    dispatch: createDispatchStore(branches, billing.waybills, 11),
+    delivery: createDeliveryStore(billing.waybills),
+  }
+  seedRecords(billing.waybills, books.dispatch, books.delivery, branches)
   return {
     accounts,
-    branches,
     sessions: new Map<string, Session>(),
     printer: createPrinterState(),
     admin: createAdminStore(branches, accounts),
     uploads: seedReceiptPictures(createUploadStore()),
-    billing,
-    // Before the sign-off figures, which copy the collected payments it seeds.
-    finance: createFinanceStore(billing, accounts[0].user),
-    dispatch: createDispatchStore(branches, billing.waybills, 11),
-    delivery: createDeliveryStore(billing.waybills),
+    finance,
     register: createRegisterStore(() => accounts.map((a) => a.mobile)),
+    /** The standard company's books, which requests without a company of their own see. */
+    ...books,
+    /** Each company's books by its id. */
+    companies: new Map([[company.companyid, books], unionBooks(accounts[1].user)]),
   }
 }
 
 export type State = ReturnType<typeof createState>
+
+/** The state as a session sees it: the books of its own company. */
+export function companyState(state: State, session: Session | null): State {
+  const books = session ? state.companies.get(Number(session.account.user.companyid)) : undefined
+  return books ? { ...state, ...books } : state
+}

@@ -53,6 +53,8 @@ export interface EntryDefaults {
 export interface WaybillStore {
   waybills: OrderRecord[]
   nextId: number
+  /** The company's waybill numbers start with it. */
+  prefix: string
   /** Field settings by branch id; a branch without its own gets the company's. */
   settings: Map<number, Record<string, unknown>>
   companySettings: Record<string, unknown>
@@ -130,7 +132,7 @@ export function makeWaybill(store: WaybillStore, w: NewWaybill): OrderRecord {
   const f = w.fields
   const id = store.nextId++
   const d = w.when
-  const listnum = `YD${String(d.getFullYear()).slice(2)}${two(d.getMonth() + 1)}${two(d.getDate())}${String(id).padStart(4, '0')}`
+  const listnum = `${store.prefix}${String(d.getFullYear()).slice(2)}${two(d.getMonth() + 1)}${two(d.getDate())}${String(id).padStart(4, '0')}`
   const dest = w.branches.find((b) => String(b.branchid) === textOf(f.mstation))
   const own = w.branches.find((b) => String(b.branchid) === textOf(w.issuer.branchid))
   const payid = Number(f.payid)
@@ -220,42 +222,45 @@ const SEED_CONSIGNEES: Party[] = [
 ]
 
 /**
- * The waybill data of a fresh server. `issuer` is the demo company's standard account, which
- * issues the seeded waybills, one or two in every state over the last days.
+ * The waybill data of a fresh server for one company. `issuer` is the company's account that
+ * issues the seeded waybills, one or two in every state over the last days. `branches` are the
+ * company's: the first is the issuer's own, the next three the destinations. `prefix` opens
+ * the company's waybill numbers.
  */
-export function createWaybillStore(branches: readonly Branch[], issuer: Record<string, unknown>, now = new Date()): WaybillStore {
+export function createWaybillStore(branches: readonly Branch[], issuer: Record<string, unknown>, now = new Date(), prefix = 'YD'): WaybillStore {
+  const [own, b1, b2, b3] = branches
   const companySettings = fieldSettings({ consignor: 2, consignorPhone: 2, goodsname: 2, endAddress: 2, card: 0, upstairsPrice: 0 }, 1)
   const store: WaybillStore = {
     operationLog: [],
     waybills: [],
     nextId: 1,
+    prefix,
     settings: new Map([
-      [11, companySettings],
-      [12, fieldSettings({ consignee: 2, consigneePhone: 2, brokerage: 0, transferPrice: 0, giveupTime: 0 }, 2)],
-      [13, fieldSettings({ dsPrice: 0, messageForconsignor: 0 }, 3)],
+      [own.branchid, companySettings],
+      [b1.branchid, fieldSettings({ consignee: 2, consigneePhone: 2, brokerage: 0, transferPrice: 0, giveupTime: 0 }, 2)],
+      [b2.branchid, fieldSettings({ dsPrice: 0, messageForconsignor: 0 }, 3)],
     ]),
     companySettings,
     defaults: {
-      defaultMstation: 12,
-      startAddress: '杭州_1,宁波_0',
-      arriveaddress: '上海_12,南京_13,宁波_14',
+      defaultMstation: b1.branchid,
+      startAddress: `${own.branchcode}_1,${b3.branchcode}_0`,
+      arriveaddress: [b1, b2, b3].map((b) => `${b.branchcode}_${b.branchid}`).join(','),
       goodsDefault: '服装_0,布料_1,电器_0',
     },
     consignors: SEED_CONSIGNORS.map((p) => ({ ...p })),
     consignees: SEED_CONSIGNEES.map((p) => ({ ...p })),
   }
-  const seeds: [string, number, number][] = [
+  const seeds: [string, Branch, number][] = [
     // [state code, destination branch, days ago]
-    ['1', 12, 0], ['1', 13, 1], ['2', 12, 1], ['3', 12, 2], ['3', 14, 2],
-    ['4', 13, 3], ['5', 12, 4], ['5', 14, 5], ['6', 13, 5], ['7', 14, 6],
+    ['1', b1, 0], ['1', b2, 1], ['2', b1, 1], ['3', b1, 2], ['3', b3, 2],
+    ['4', b2, 3], ['5', b1, 4], ['5', b3, 5], ['6', b2, 5], ['7', b3, 6],
   ]
-  const to: Record<number, string> = { 12: '上海', 13: '南京', 14: '宁波' }
-  seeds.forEach(([state, mstation, daysAgo], i) => {
+  seeds.forEach(([state, dest, daysAgo], i) => {
     const when = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 9 + (i % 8), 10 * (i % 6))
     const consignor = SEED_CONSIGNORS[i % SEED_CONSIGNORS.length]
     const consignee = SEED_CONSIGNEES[i % SEED_CONSIGNEES.length]
     const fields = seedFields({
-      from: '杭州市', to: to[mstation], mstation, consignor, consignee,
+      from: `${own.city}市`, to: dest.city, mstation: dest.branchid, consignor, consignee,
       goods: ['服装', '布料', '电器'][i % 3], count: String(2 + i), pack: ['纸箱', '袋', '木箱'][i % 3],
       weight: String(0.5 + i), price: String(50 + 10 * i), payid: (i % 5) + 1, agent: textOf(issuer.username),
       note: i % 2 ? '易碎' : '',

@@ -70,15 +70,9 @@ describe('the request frame', () => {
     expect([listOf({}, 'list'), listOf({ list: 'x' }, 'list'), listOf({ list: {} }, 'list')]).toEqual([[], [], []])
   })
 
-  it('reads only texts, numbers and flags as text, never throwing on odd values', () => {
-    const odd = [{ toString: 1 }, ['a'], { a: 1 }, null, undefined, Object.create(null), Symbol('s')]
-    expect(odd.map(textOf)).toEqual(['', '', '', '', '', '', ''])
-    expect([textOf('a'), textOf(0), textOf(1.5), textOf(false)]).toEqual(['a', '0', '1.5', 'false'])
-    expect(sameId({ toString: 1 }, { toString: 1 })).toBe(false)
-  })
-
   it('matches ids whether they come as numbers or texts, never a missing one', () => {
     expect([sameId(12, '12'), sameId('0', 0), sameId(undefined, undefined), sameId(null, 'null'), sameId(1, 2)]).toEqual([true, true, false, false, false])
+    expect([sameId({ toString: 1 }, { toString: 1 }), sameId('', '')]).toEqual([false, false])
   })
 
   it('tells no reply apart from a refusal', async () => {
@@ -103,5 +97,21 @@ describe('the request frame', () => {
     server.answer('/mTransfer/Login', { return_code: 1 })
     await send(platform, ops.get, { mobile: '1', password: '2' })
     expect(notice.toasts).toHaveLength(2)
+  })
+})
+
+describe('textOf', () => {
+  it.each([
+    ['a text', '杭州', '杭州'],
+    ['a number', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    ['a flag', false, 'false'],
+    ['nothing', undefined, ''],
+    ['null', null, ''],
+    ['a record', { a: 1 }, ''],
+    ['a list', ['a'], ''],
+    ['a record with its own toString', { toString: 1 }, ''],
+  ])('reads %s', (_name, value, text) => {
+    expect(textOf(value)).toBe(text)
   })
 })

@@ -196,14 +196,13 @@ export async function sendUpload(platform: Platform, op: Operation, file: Upload
   return { kind: 'refused', data: dataOf(envelope), envelope, message: messageOf(envelope) }
 }
 
-/**
- * A text field of reply or route data, or "" (server text is shown as text, never as markup).
- * Only texts, numbers and flags are text: an object, a list or a value with its own
- * `toString` reads as "", so that odd data never throws where it is shown.
- */
+/** A text field of reply data, or "" (server text is shown as text, never as markup). */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value
-  return typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint' ? String(value) : ''
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  // No text at all for a missing value, and none for a record or a list where a text belongs:
+  // never "[object Object]", and never a call of a `toString` the data brought along.
+  return ''
 }
 
 /** Whether two ids from the server name the same record (an id may come as a number or as text). */

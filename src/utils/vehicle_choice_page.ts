@@ -1,6 +1,8 @@
-// The vehicle-choice page's script: the picked waybills arrive as a `loading_selection`; the
-// clerk chooses one of the company's vehicles, the server issues a batch number and the
-// waybills are loaded onto the vehicle under it; a vehicle can be added on the spot.
+// The vehicle-choice script: the picked waybills arrive as a `loading_selection`; the clerk
+// chooses one of the company's vehicles, the server issues a batch number and the waybills are
+// loaded onto the vehicle under it; a vehicle can be added on the spot, with the full vehicle
+// form or the short form 新增批次. The vehicle-choice page and the union short-barge and trunk
+// vehicle pages are this script with their own bottom buttons.
 //
 // The choice is kept as the vehicle's plate number, so a reload keeps it on the same vehicle
 // (or on none when the vehicle is no longer listed).
@@ -18,7 +20,32 @@ import { vehicleFormData, type branch_record, type truck_record } from '@/common
 import type { Platform } from '@/platform/types'
 import { vehicleForm } from './vehicle_form'
 
-export function createVehicleChoicePage(p: Platform) {
+/** The bottom buttons a vehicle page may show, by what they do. */
+export type VehicleButton = 'loading' | 'new_add' | 'add' | 'query' | 'back' | 'home'
+
+export interface VehicleChoiceConfig {
+  /** The bottom buttons, left to right, with their labels. */
+  buttons: readonly { key: VehicleButton; label: string }[]
+}
+
+export const VEHICLE_CHOICE: VehicleChoiceConfig = {
+  buttons: [
+    { key: 'loading', label: '确定装车' }, { key: 'query', label: '查询' }, { key: 'add', label: '添加车辆' },
+    { key: 'back', label: '返回' }, { key: 'home', label: '首页' },
+  ],
+}
+
+/** The union vehicle pages: one page under two routes, told apart by the loading button's label. */
+export function unionVehicleChoice(loadLabel: string): VehicleChoiceConfig {
+  return {
+    buttons: [
+      { key: 'loading', label: loadLabel }, { key: 'new_add', label: '新增批次' }, { key: 'add', label: '添加车辆' },
+      { key: 'query', label: '查询' }, { key: 'home', label: '补装' },
+    ],
+  }
+}
+
+export function createVehicleChoicePage(p: Platform, config: VehicleChoiceConfig = VEHICLE_CHOICE) {
   const data = reactive({
     listnums: '',
     mstations: '',
@@ -28,6 +55,8 @@ export function createVehicleChoicePage(p: Platform) {
     /** The chosen vehicle's plate number; "" while none is chosen. */
     chosen: '',
     is_query: false,
+    /** The short form 新增批次 is shown. */
+    is_new_add: false,
     ...vehicleFormData(carStateList1),
     selectIdx: -1,
   })
@@ -50,7 +79,11 @@ export function createVehicleChoicePage(p: Platform) {
     data.dataList = listOf(reply.data, 'order_list')
   }
 
-  const form = vehicleForm(p, data, 0, get_car_list)
+  // A vehicle added by either form closes it and is listed at once.
+  const form = vehicleForm(p, data, 0, () => {
+    data.is_new_add = false
+    return get_car_list()
+  })
 
   async function get_branch_list() {
     const reply = await send(p, coreOps.branchList)
@@ -95,9 +128,36 @@ export function createVehicleChoicePage(p: Platform) {
     else if (state === '在途中') show_toast(p, '订单已装车')
   })
 
+  const actions: Record<VehicleButton, () => unknown> = {
+    loading: () => loading(),
+    new_add: () => open_new_add(),
+    add: () => open_add(),
+    query: () => open_query(),
+    back: () => p.nav.back(1),
+    home: () => go_main(p),
+  }
+
+  function open_query() {
+    form.unset_data()
+    data.is_query = true
+  }
+
+  function open_add() {
+    form.unset_data()
+    data.is_add = true
+  }
+
+  function open_new_add() {
+    form.unset_data()
+    data.is_new_add = true
+  }
+
   return {
     data,
     form,
+    buttons: config.buttons,
+    /** A tap on a bottom button. */
+    tap: (key: VehicleButton) => actions[key](),
     load(query: Record<string, string | undefined> = {}) {
       if (!requireUser(p)) return
       ready = true
@@ -120,10 +180,7 @@ export function createVehicleChoicePage(p: Platform) {
     },
     loading,
     chose_pick: form.chose_pick,
-    open_query() {
-      form.unset_data()
-      data.is_query = true
-    },
+    open_query,
     close_query() {
       data.is_query = false
     },
@@ -131,12 +188,13 @@ export function createVehicleChoicePage(p: Platform) {
       data.is_query = false
       if (ready) return get_car_list()
     },
-    open_add() {
-      form.unset_data()
-      data.is_add = true
-    },
+    open_add,
     close_add() {
       data.is_add = false
+    },
+    open_new_add,
+    close_new_add() {
+      data.is_new_add = false
     },
     add_car: form.add_car,
     go_back: () => p.nav.back(1),

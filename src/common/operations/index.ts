@@ -12,6 +12,7 @@ import { loadingOps } from './loading'
 import { printingOps } from './printing'
 import { receiptOps } from './receipts'
 import { registerOps } from './register'
+import { recordsOps } from './records'
 import { uploadOps } from './upload'
 import { signOffOps } from './sign_off'
 import { arrivalOps } from './arrivals'
@@ -36,4 +37,5 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   remarkOps,
   financeOps,
   registerOps,
+  recordsOps,
 ]

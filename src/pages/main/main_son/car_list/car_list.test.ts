@@ -29,6 +29,14 @@ async function opened(selection: object = THREE, ...carReplies: unknown[]) {
 }
 
 describe('the vehicle-choice page', () => {
+  it('offers 确定装车, 查询, 添加车辆, 返回 and 首页', async () => {
+    const { p, nav } = await opened()
+    expect(p.buttons.map((b) => b.label)).toEqual(['确定装车', '查询', '添加车辆', '返回', '首页'])
+    p.tap('back')
+    p.tap('home')
+    expect(nav.calls).toEqual([{ kind: 'back', n: 1 }, { kind: 'switchTab', url: '/pages/main/main/main' }])
+  })
+
   it('keeps the selection and asks for every vehicle and the branches', async () => {
     const { p, server } = await opened()
     expect([p.data.listnums, p.data.mstations, p.data.f_bstation, p.data.f_mstation]).toEqual(['YD3,YD1,YD2', '13,11,12', '城3', '13'])

@@ -6,8 +6,8 @@ import { createTransitBillPage } from './transit_bill'
 it('the client hub opens the consignors, the consignees (find 2) and the signed-off waybills', () => {
   const { platform, nav, server } = fakePlatform({ loggedIn: unionUser })
   const page = createTransitBillPage(platform)
-  expect(page.data.boxes.map((b) => b.label)).toEqual(['发货人', '收货人', '转运公司'])
-  for (const box of page.data.boxes) page.go(box)
+  expect(page.boxes.map((b) => b.label)).toEqual(['发货人', '收货人', '转运公司'])
+  page.boxes.forEach((_box, i) => page.open(i))
   expect(nav.calls).toEqual([
     { kind: 'open', url: '/pages/main/mine_son/client_manage/client_manage' },
     { kind: 'open', url: '/pages/main/mine_son/client_manage/client_manage?find=2' },

@@ -6,8 +6,8 @@ import { createWaybillNotePage } from './waybill_note'
 it('the vehicle hub opens the vehicle registry and the signed-off waybills, and sends nothing', () => {
   const { platform, nav, server } = fakePlatform({ loggedIn: unionUser })
   const page = createWaybillNotePage(platform)
-  expect(page.data.boxes.map((b) => b.label)).toEqual(['大车管理', '接送货车'])
-  for (const box of page.data.boxes) page.go(box)
+  expect(page.boxes.map((b) => b.label)).toEqual(['大车管理', '接送货车'])
+  page.boxes.forEach((_box, i) => page.open(i))
   page.back()
   expect(nav.calls).toEqual([
     { kind: 'open', url: '/pages/main/mine_son/dray_manage/dray_manage' },

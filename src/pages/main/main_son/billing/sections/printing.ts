@@ -3,8 +3,7 @@
 
 import { openPage, pageUrl } from '@/common/kit'
 import { show_loading, show_toast } from '@/common/notice'
-import { billingOps } from '@/common/operations/billing'
-import { listOf, send } from '@/common/server_api'
+import { fetch_waybill } from '@/common/waybill_fetch'
 import { print as link_print } from '@/utils/bluetooth_link'
 import { consignor_copy } from '../receipt'
 import type { BillingContext } from './context'
@@ -37,9 +36,8 @@ export function createPrinting(ctx: BillingContext) {
       open_printers()
       return
     }
-    const reply = await send(p, billingOps.queryOrderListByuid, { listnum, pagenum: 1, items: 10, branchid: 0, messagestatus: 0 })
+    const record = await fetch_waybill(p, listnum)
     p.notice.hideLoading()
-    const record = reply.kind === 'ok' ? listOf(reply.data, 'order_list')[0] : undefined
     if (!record) return unprinted()
     const text = consignor_copy(record, ctx.user?.companyname, ctx.user?.publicCode)
     await link_print(p, p.globals.serviceid ?? '', text)

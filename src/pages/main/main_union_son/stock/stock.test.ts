@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { fakePlatform } from '@/test/fake'
+import { unionUser } from '@/test/users'
+import { createStockPage } from './stock'
+
+const LIST = '/mFinance/queryOrderListByuid'
+const SMS = '/mFinance/sendMessageByListnum'
+
+async function opened() {
+  const kit = fakePlatform({ loggedIn: unionUser, now: new Date(2025, 0, 10, 9) })
+  kit.server.answer('/mTransfer/QueryBranchList2', { return_code: 0, data: { list: [] } })
+  const rows = [1, 2, 3].map((n) => ({ listnum: `LY${n}`, mstation: '22', bstation: '苏州市', liststatus: '未装车' }))
+  kit.server.answer(LIST, { return_code: 0, data: { order_list: rows, listcount: 3 } })
+  kit.server.answer(SMS, { return_code: 0, data: { message: '已发送' } })
+  const p = createStockPage(kit.platform)
+  p.load()
+  await p.show()
+  return { ...kit, p }
+}
+
+describe('the stock page', () => {
+  it('lists the unloaded waybills as the loading page does', async () => {
+    const { p, server } = await opened()
+    expect(server.last(LIST).fields).toMatchObject({ liststatus: 1, uid: 201, pagenum: 1, items: 10 })
+    expect(p.data.dataList).toHaveLength(3)
+  })
+
+  it('短驳 with nothing picked says so; with a pick it has no vehicle page to open', async () => {
+    const { p, nav, notice } = await opened()
+    p.go_car_list()
+    expect(notice.shown.at(-1)).toEqual({ kind: 'toast', text: '您没有选择库存的订单' })
+    p.chose_some(1)
+    p.go_car_list()
+    expect(nav.opened).toEqual([])
+  })
+
+  it('签收 sends the consignors\' notice once for the picks, in the order picked', async () => {
+    const { p, server, notice } = await opened()
+    await p.send_message(1)
+    expect(notice.shown.at(-1)).toEqual({ kind: 'toast', text: '您没有选择订单' })
+    expect(server.count(SMS)).toBe(0)
+    for (const i of [2, 0, 1]) p.chose_some(i)
+    await p.send_message(1)
+    expect(server.count(SMS)).toBe(1)
+    expect(server.last(SMS).fields).toEqual({ token: unionUser.token, listnum: 'LY3,LY1,LY2', src_code: 1 })
+    expect(notice.shown.slice(-3)).toEqual([{ kind: 'loading', text: '发送中...' }, { kind: 'hideLoading' }, { kind: 'success', text: '发送成功' }])
+  })
+})

@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest'
+import { fakePlatform } from '@/test/fake'
+import { generalUser } from '@/test/users'
+import { createGeneralBillPage } from './bill'
+
+describe('the general tab 运单', () => {
+  it('is the list above the general tab bar, a shorter list', () => {
+    const { platform } = fakePlatform({ loggedIn: generalUser })
+    const page = createGeneralBillPage(platform)
+    expect([page.data.frame.header, page.data.frame.listHeight, page.data.tabList.map((t) => t.text)]).toEqual([null, '80%', ['首页', '运单', '我的']])
+  })
+})
