@@ -106,6 +106,8 @@ test('fill a waybill, print its 发货联, then save another', () =>
     assert.equal(await form.locator('[data-test=send_name] input').inputValue(), '王建国')
     assert.equal(await form.locator('[data-test=total]').innerText(), '22.5')
 
+    // The progress notice of the print fades out before the next notice is read.
+    await page.locator('.van-toast:visible').filter({ hasText: '打印中' }).waitFor({ state: 'hidden' })
     await form.locator('[data-test=save]').click()
     assert.equal(await toastText(page), '保存成功')
     await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
