@@ -2,6 +2,7 @@ import { cpSync, existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { builtViews } from './scripts/built_views'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 
@@ -57,7 +58,7 @@ function iconFontLater(): Plugin {
 // The browser build: static files that work from any origin that also speaks the operations.
 export default defineConfig({
   base: './',
-  plugins: [iconFontLater(), vue(), staticPictures()],
+  plugins: [iconFontLater(), builtViews(), vue(), staticPictures()],
   // Every component, Vant's included, is written with `setup`: the options API is not shipped.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -83,7 +83,7 @@ const tiles = [
   'allBill', 'waybill_note', 'advanceBill', 'shortBill', 'transitBill', 'company_notice', 'modifyLog', 'duizhang',
   'jiesuan', 'huokuan', 'warningBill', 'markBill', 'zongzhang', 'journal_account', 'income_statement', 'insurance',
   'board', 'certification', 'bluetoothPrint', 'dray', 'clientManage', 'websiteManage', 'staff', 'message', 'usr_allow',
-  'yinsi', 'tel', 'exit', 'printer', 'location', 'add', 'empty',
+  'yinsi', 'tel', 'exit', 'printer', 'location', 'add', 'empty', 'sender', 'reciver', 'website', 'bigCar',
 ]
 tiles.forEach((name, i) => write(`${name}.png`, tile(i)))
 ;['home', 'myBill', 'finance', 'mine'].forEach((name, i) => {

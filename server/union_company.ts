@@ -5,6 +5,7 @@
 import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore, type SeedTruck } from './dispatch_store'
 import { seedRecords } from './records_store'
+import { createReconcileStore } from './reconcile_store'
 import { createWaybillStore, type Branch } from './waybills'
 
 export const UNION_COMPANY = Object.freeze({
@@ -40,11 +41,13 @@ const TRUCKS: readonly SeedTruck[] = [
 export function unionBooks(issuer: Record<string, unknown>, now = new Date()) {
   const branches = BRANCHES.map((b) => ({ ...b }))
   const billing = createWaybillStore(branches, issuer, now, 'LY')
+  const dispatch = createDispatchStore(branches, billing.waybills, UNION_COMPANY.branchid, now, TRUCKS)
   const books = {
     branches,
     billing,
-    dispatch: createDispatchStore(branches, billing.waybills, UNION_COMPANY.branchid, now, TRUCKS),
+    dispatch,
     delivery: createDeliveryStore(billing.waybills, now),
+    reconcile: createReconcileStore(billing.waybills, dispatch, issuer),
   }
   seedRecords(billing.waybills, books.dispatch, books.delivery, branches)
   return [UNION_COMPANY.companyid, books] as const

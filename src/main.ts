@@ -6,7 +6,7 @@ import './app/style.css'
 import Shell from './app/Shell.vue'
 import { configureViewLoading, startNav, webNav } from './app/nav'
 import { NETWORK_TIMEOUT_MS } from './app/page_table'
-import { setEntryView } from './app/pages'
+import { prefetchViews, setEntryView } from './app/pages'
 import LoginView from './pages/login/index/index.vue'
 import { preloadShell, registerComponents } from './app/components'
 import { PLATFORM_KEY } from './app/use_page'
@@ -42,4 +42,7 @@ if (problem) {
     },
   })
   startNav()
+  // Once the login page is up, the table of the other pages' chunks is fetched ahead.
+  if ('requestIdleCallback' in window) window.requestIdleCallback(prefetchViews, { timeout: 2000 })
+  else setTimeout(prefetchViews, 300)
 }
