@@ -60,6 +60,8 @@ export function createBatchPage(p: Platform, config: BatchPageConfig) {
   const data = reactive({
     userInfo: '' as '' | Record<string, any>,
     dataList: [] as pc_record[],
+    /** Whether a batch list has arrived: before that, an empty list is no empty state. */
+    list_answered: false,
     /** The chosen batch, by its number; it survives a reload only while the batch is listed. */
     select_pcnum: null as string | null,
     is_query: false,
@@ -151,7 +153,9 @@ export function createBatchPage(p: Platform, config: BatchPageConfig) {
     const reply = await listSeq.run(() => send(p, batchOps.batchList, list_fields()))
     if (reply === STALE || reply.kind === 'noreply') return
     if (!quiet) p.notice.hideLoading()
-    if (reply.kind === 'ok') data.dataList = listOf(reply.data, 'pc_list')
+    if (reply.kind !== 'ok') return
+    data.dataList = listOf(reply.data, 'pc_list')
+    data.list_answered = true
   }
 
   function open_popup(name: BatchPopup) {

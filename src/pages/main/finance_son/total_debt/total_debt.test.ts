@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { coreOps } from '@/common/operations/core'
 import { ledgerOps } from '@/common/operations/ledger'
 import { parseRecord } from '@/common/route_data'
+import { NETWORK_NOTICE } from '@/common/server_api'
 import { GENERAL_LEDGER, INCOME_STATEMENT, JOURNAL, createLedgerPage, type LedgerPageConfig } from '@/components/ledger-page/ledger_page'
 import { chartOption } from '@/platform/charts/options'
 import type { ColumnChartSpec, PieChartSpec } from '@/platform/charts/types'
@@ -95,10 +96,10 @@ describe('ledger pages', () => {
     expect(notice.toasts).toEqual(notices)
     expect(page.data.data).toEqual(RECORD)
     expect([charts.drawn.length, charts.calls.some((c) => c.kind === 'clear')]).toEqual([canvases.length, false])
-    // No reply changes nothing and says nothing.
+    // No reply changes nothing; the request frame tells it.
     server.answer(LEDGER, undefined)
     await page.show()
-    expect([notice.toasts.length, page.data.data.fzss]).toEqual([notices.length, '1200.5'])
+    expect([notice.toasts, page.data.data.fzss]).toEqual([[...notices, NETWORK_NOTICE], '1200.5'])
   })
 
   it('loads with the filters chosen, on 查询 and on the next show; an older reply is dropped', async () => {

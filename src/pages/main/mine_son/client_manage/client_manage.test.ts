@@ -1,3 +1,4 @@
+import { NETWORK_NOTICE } from '@/common/server_api'
 import { describe, expect, it } from 'vitest'
 import { clientOps } from '@/common/operations/admin'
 import { fakePlatform } from '@/test/fake'
@@ -135,10 +136,10 @@ describe('client page', () => {
     expect([page.data.show_dataList, notice.toasts]).toEqual([[], toasts])
   })
 
-  it('leaves the progress notice when no reply comes', async () => {
+  it('replaces the progress notice by the network notice when no reply comes', async () => {
     const { page, server, notice } = await opened()
     server.answer(clientOps.consignorList.path, undefined)
     await page.show()
-    expect(notice.shown.at(-1)).toEqual({ kind: 'loading', text: '加载中' })
+    expect(notice.shown.slice(-2)).toEqual([{ kind: 'loading', text: '加载中' }, { kind: 'toast', text: NETWORK_NOTICE }])
   })
 })
