@@ -14,7 +14,7 @@ import { RECONCILE_TILES } from '@/pages/main/finance_son/reconcile/reconcile'
 import { standardTiles, unionTiles } from '@/pages/main/main/main'
 import { vocationalTiles } from '@/pages/main/vocational/vocational'
 import { PALETTE, PICTURES } from './icon_table'
-import { OUT_DIR, generate, pictureSvg } from './make-icons'
+import { FAVICON_FILE, OUT_DIR, faviconSvg, generate, pictureSvg } from './make-icons'
 
 const src = resolve(import.meta.dirname, '..', 'src')
 
@@ -78,8 +78,9 @@ describe('gen:icons', () => {
     ])
     expect(named.size).toBeGreaterThan(50)
     expect([...named].filter((n) => !made(n))).toEqual([])
-    // The favicon is the logo.
-    expect(readFileSync(resolve(src, '..', 'index.html'), 'utf8')).toContain('href="./static/images/logo.png"')
+    // The favicon is the logo's mark, inlined into the built page.
+    expect(readFileSync(resolve(src, '..', 'index.html'), 'utf8')).toContain('href="./static/images/favicon.svg"')
+    expect(readFileSync(join(OUT_DIR, FAVICON_FILE), 'utf8')).toBe(faviconSvg())
   })
 
   it('no two tiles or rows of one screen share a picture', () => {

@@ -56,15 +56,25 @@ function wordmark(cx: number, top: number, scale: number, colour: string): strin
     + `stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${parts.join('')}</g>`
 }
 
-/** The logo: a "T" whose bar runs on as an arrow, and the name below it. */
-function logo(size: number): string {
+/** The logo's mark: a "T" whose bar runs on as an arrow, on the app's blue. */
+function mark(size: number, dy = 0): string {
   const k = size / 512
   return `<rect width="${size}" height="${size}" rx="${112 * k}" fill="${PALETTE.blue}"/>`
-    + `<g transform="scale(${k})" fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">`
+    + `<g transform="scale(${k}) translate(0 ${dy})" fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">`
     + '<path stroke-width="40" d="M124 136H380M236 136V296"/>'
     + '<path stroke-width="40" d="M330 86L388 136L330 186"/>'
     + '</g>'
-    + wordmark(size / 2, 350 * k, 7 * k, '#fff')
+}
+
+/** The logo: the mark, and the name below it. */
+function logo(size: number): string {
+  return mark(size) + wordmark(size / 2, 350 * (size / 512), 7 * (size / 512), '#fff')
+}
+
+/** The favicon: the logo's mark alone (the name cannot be read that small), as SVG text. */
+export const FAVICON_FILE = 'favicon.svg'
+export function faviconSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${mark(512, 60)}</svg>\n`
 }
 
 /** The SVG of one picture of the table. */
@@ -164,6 +174,7 @@ export const LICENCE_FILE = 'TABLER-ICONS-LICENSE.txt'
 export function generate(outDir: string = OUT_DIR): string[] {
   mkdirSync(outDir, { recursive: true })
   copyFileSync(resolve(tablerDir, 'LICENSE'), resolve(outDir, LICENCE_FILE))
+  writeFileSync(resolve(outDir, FAVICON_FILE), faviconSvg())
   return Object.entries(PICTURES).map(([name, picture]) => {
     const file = resolve(outDir, name)
     mkdirSync(dirname(file), { recursive: true })
