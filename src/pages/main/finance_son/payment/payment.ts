@@ -9,7 +9,7 @@ import { formatT, getBeforeDate } from '@/common/app_settings'
 import { all_branches_row, initialBranches, loadBranchChoices } from '@/common/branch_choices'
 import { paymentStatusList } from '@/common/code_tables'
 import { go_main } from '@/common/home_nav'
-import { exclusive, latest, STALE, storedUser } from '@/common/kit'
+import { exclusive, latest, loggedInUser, STALE } from '@/common/kit'
 import type { LoginUser } from '@/common/login_user'
 import { show_loading, show_toast } from '@/common/notice'
 import { financeOps, type FinanceRow } from '@/common/operations/finance'
@@ -169,7 +169,7 @@ export function createPaymentPage(p: Platform) {
   }
 
   async function load() {
-    if (p.globals.login_find === true) data.userInfo = storedUser(p)
+    data.userInfo = loggedInUser(p)
     show_loading(p, '加载中')
     const rows = await loadBranchChoices(p)
     p.notice.hideLoading()

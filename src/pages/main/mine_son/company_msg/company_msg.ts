@@ -2,7 +2,7 @@
 // certification page, and the password change.
 
 import { reactive } from 'vue'
-import { exclusive, openPage, storedUser } from '@/common/kit'
+import { exclusive, loggedInUser, openPage, storedAccount } from '@/common/kit'
 import type { LoginUser } from '@/common/login_user'
 import { show_toast } from '@/common/notice'
 import { companyOps } from '@/common/operations/admin'
@@ -20,15 +20,10 @@ export function createCompanyMsgPage(p: Platform) {
 
   /** The automatic login keeps working: its stored password becomes the new one, or goes. */
   async function keep_new_password(password: string) {
-    let record: { login_find?: unknown; username?: unknown } | null
+    const account = storedAccount(p)
+    if (account?.login_find !== 0 || account.username === '') return
     try {
-      record = p.storage.get('login_key') as { login_find?: unknown; username?: unknown } | null
-    } catch {
-      record = null
-    }
-    if (!record || record.login_find !== 0 || typeof record.username !== 'string' || record.username === '') return
-    try {
-      await p.credentials.save(record.username, password)
+      await p.credentials.save(account.username, password)
     } catch {
       await p.credentials.clear().catch(() => undefined)
     }
@@ -55,7 +50,7 @@ export function createCompanyMsgPage(p: Platform) {
   return {
     data,
     load() {
-      data.userInfo = p.globals.login_find === true ? storedUser(p) : null
+      data.userInfo = loggedInUser(p)
     },
     back: () => p.nav.back(),
     /** The value of a detail line, "" while nobody is logged in. */
