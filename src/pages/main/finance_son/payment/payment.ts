@@ -11,7 +11,7 @@ import { paymentStatusList } from '@/common/code_tables'
 import { go_main } from '@/common/home_nav'
 import { exclusive, latest, loggedInUser, STALE } from '@/common/kit'
 import type { LoginUser } from '@/common/login_user'
-import { show_loading, show_toast } from '@/common/notice'
+import { show_loading, show_refusal, show_toast } from '@/common/notice'
 import { financeOps, type FinanceRow } from '@/common/operations/finance'
 import { listOf, send, textOf } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
@@ -151,7 +151,7 @@ export function createPaymentPage(p: Platform) {
       close()
       show_toast(p, step === 'receive' ? '接收成功' : '发放成功')
     } else {
-      show_toast(p, textOf(reply.data.fail_reason) || reply.message || (step === 'receive' ? '接收失败' : '发放失败'))
+      show_refusal(p, reply, step === 'receive' ? '接收失败' : '发放失败')
     }
   })
 

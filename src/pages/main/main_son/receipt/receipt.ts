@@ -8,7 +8,7 @@ import { formatT, getBeforeDate } from '@/common/app_settings'
 import { initialBranches, loadBranchChoices, type branch_choice } from '@/common/branch_choices'
 import { feedbackstatusLists, type code_row } from '@/common/code_tables'
 import { exclusive, latest, openPage, STALE } from '@/common/kit'
-import { show_toast } from '@/common/notice'
+import { show_refusal, show_toast } from '@/common/notice'
 import { receiptOps } from '@/common/operations/receipts'
 import { listOf, send, textOf } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
@@ -125,10 +125,7 @@ export function createReceiptPage(p: Platform) {
     if (refusal) return show_toast(p, refusal)
     const reply = await send(p, receiptOps.receiptStep, { listnums: rows.map((r) => textOf(r.listnum)).join(','), src_code })
     if (reply.kind === 'ok') return show()
-    if (reply.kind === 'refused') {
-      const reason = textOf(reply.data.fail_reason) || reply.message
-      if (reason) show_toast(p, reason)
-    }
+    show_refusal(p, reply)
   })
 
   return {
