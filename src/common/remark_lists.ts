@@ -6,10 +6,11 @@
 
 import { reactive } from 'vue'
 import { formatT, getBeforeDate } from '@/common/app_settings'
-import { initialBranches, loadBranchChoices, type branch_choice } from '@/common/branch_choices'
+import { fillBranchChoices, initialBranches, type branch_choice } from '@/common/branch_choices'
 import { billStateList1 } from '@/common/code_tables'
 import { go_main } from '@/common/home_nav'
 import { latest, pagedList, STALE } from '@/common/kit'
+import { pick_date, queryPopup } from '@/common/list_filters'
 import { show_loading, show_toast } from '@/common/notice'
 import { remarkOps } from '@/common/operations/remarks'
 import { listOf, send, textOf } from '@/common/server_api'
@@ -123,10 +124,7 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
     return data.currentTab === 0 ? get_remarks(mine) : get_log_page(mine, () => log.more())
   }
 
-  async function get_branch_list() {
-    const rows = await loadBranchChoices(p)
-    if (rows) data.branch_list = rows
-  }
+  const get_branch_list = () => fillBranchChoices(p, data)
 
   return {
     data,
@@ -155,25 +153,12 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
       if (name === 'short_bill') data.selectId = index
     },
     chose_pick(kind: Pick, value: string | number) {
-      if (kind === 'begintime' || kind === 'endtime') {
-        const date = String(value)
-        if (/^\d{4}-\d{2}-\d{2}$/.test(date) && date <= data.o_endtime) data[kind] = date
-        return
-      }
       const index = Number(value)
-      if (kind === 'branch' && data.branch_list[index]) data.branch_index = index
+      if (kind === 'begintime' || kind === 'endtime') pick_date(data, kind, value, data.o_endtime)
+      else if (kind === 'branch' && data.branch_list[index]) data.branch_index = index
       else if (kind === 'state' && data.bill_state_list[index]) data.bill_state_index = index
     },
-    open() {
-      data.is_query = true
-    },
-    close() {
-      data.is_query = false
-    },
-    query() {
-      data.is_query = false
-      return reload()
-    },
+    ...queryPopup(data, reload),
     go_main() {
       go_main(p)
     },
