@@ -40,14 +40,14 @@ export function hasRemark(row: Row): boolean {
   return [row.note, row.sign_note, row.settlementnote].some((r) => textOf(r).trim() !== '')
 }
 
-export function createRemarkListsPage(p: Platform, name: RemarkPage) {
-  const variant = REMARK_PAGES[name]
-  const today = formatT(p.now())
-  const data = reactive({
+/** The page's data at its defaults, on the variant's first tab. */
+function remarkData(variant: Variant, now: Date) {
+  const today = formatT(now)
+  return {
     tabs: variant.tabs,
     currentTab: variant.tab as Tab,
     remarkRows: [] as Row[],
-    begintime: getBeforeDate(6, p.now()),
+    begintime: getBeforeDate(6, now),
     endtime: today,
     o_endtime: today,
     listnum: '',
@@ -62,20 +62,23 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
     /** The position of the last tapped row (the one-list remark page keeps it; no row uses it). */
     selectId: 0,
     is_query: false,
-  })
-  const remarkSeq = latest()
-  let generation = 0
+  }
+}
 
-  const branchid = () => data.branch_list[data.branch_index]?.branchid ?? 0
-  const state = () => data.bill_state_list[data.bill_state_index]?.id ?? '0'
+type RemarkData = ReturnType<typeof remarkData>
 
-  const log = pagedList(p, {
+const branchOf = (data: RemarkData) => data.branch_list[data.branch_index]?.branchid ?? 0
+const stateOf = (data: RemarkData) => data.bill_state_list[data.bill_state_index]?.id ?? '0'
+
+/** The change log under the filters, page by page. */
+function changeLog(p: Platform, data: RemarkData) {
+  return pagedList(p, {
     op: remarkOps.changeLog,
     fields: (pagenum) => ({
       begintime: data.begintime,
       endtime: data.endtime,
-      last_branchid: branchid(),
-      liststatus: state(),
+      last_branchid: branchOf(data),
+      liststatus: stateOf(data),
       listnum: data.listnum,
       pagenum,
       items: data.items,
@@ -84,14 +87,22 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
     // A page without `order_list` ends the log; an empty one leaves it open.
     end: (reply) => !Array.isArray(reply.order_list),
   })
+}
+
+export function createRemarkListsPage(p: Platform, name: RemarkPage) {
+  const variant = REMARK_PAGES[name]
+  const data = reactive(remarkData(variant, p.now()))
+  const log = changeLog(p, data)
+  const remarkSeq = latest()
+  let generation = 0
 
   async function get_remarks(mine: number) {
     const reply = await remarkSeq.run(() =>
       send(p, remarkOps.remarkList, {
         begintime: data.begintime,
         endtime: data.endtime,
-        branchid: branchid(),
-        liststatus: state(),
+        branchid: branchOf(data),
+        liststatus: stateOf(data),
         consignor: data.consignor,
         consignee: data.consignee,
         listnum: data.listnum,

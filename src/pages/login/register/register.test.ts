@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, flush } from '@/test/fake'
 import { provinces } from '@/common/city_data'
-import { BLACK, GET_CODE, RED, createRegisterPage } from './register'
+import { createRegisterPage } from './register'
+import { BLACK, GET_CODE, RED } from './register_data'
 
 const CONFIRM = '/mFinance/confirmPhoneNumber'
 const SMS = '/mFinance/verificationSms'

@@ -1,23 +1,17 @@
 // The client page: the company's address book in two tabs, consignors and consignees, one
-// code for both (the tab picks the operations and the request field names). The list is
-// fetched whole and shown ten rows at a time (phone_pages).
+// code for both (the tab picks the operations and the request field names). The list of the
+// current tab (client_list.ts) is fetched whole and shown ten rows at a time.
 
 import { reactive } from 'vue'
 import { adminPopups } from '@/common/admin_page'
-import { exclusive, latest, STALE } from '@/common/kit'
-import { show_loading, show_toast } from '@/common/notice'
+import { exclusive } from '@/common/kit'
+import { show_toast } from '@/common/notice'
 import { phone } from '@/common/phone_call'
-import { createPhonePages, pageFields } from '@/common/phone_pages'
-import { clientOps, type client_record } from '@/common/operations/admin'
-import { positionOf } from '@/common/row_choice'
+import { pageFields } from '@/common/phone_pages'
+import type { client_record } from '@/common/operations/admin'
 import { send, sendRecord, textOf } from '@/common/server_api'
 import type { Platform, Query } from '@/platform/types'
-
-/** What differs between the tabs: the operations, the label word, the request field names. */
-const TABS = [
-  { url_str: clientOps.consignorList.path, sname: '发货人', list: clientOps.consignorList, add: clientOps.addConsignor, change: clientOps.changeConsignor, abolish: clientOps.abolishConsignor, side: 'consignor' },
-  { url_str: clientOps.consigneeList.path, sname: '收货人', list: clientOps.consigneeList, add: clientOps.addConsignee, change: clientOps.changeConsignee, abolish: clientOps.abolishConsignee, side: 'consignee' },
-] as const
+import { createClientList, TABS } from './client_list'
 
 /** The form of the add and manage popups. */
 interface ClientForm {
@@ -63,63 +57,12 @@ export function createClientManagePage(p: Platform) {
     is_manage: false,
     is_add: false,
   })
-  /** The chosen entry: its tab and its id, so that a choice never reaches the other tab's entry. */
-  let chosen: { tab: number; uid: unknown } | null = null
+  const list = createClientList(p, data)
   const popups = adminPopups(p, data, {
-    chosen: () => {
-      const row = data.selectIdx >= 0 ? data.show_dataList[data.selectIdx] : undefined
-      return row && { tab: data.currentTab, row }
-    },
+    chosen: list.chosen_entry,
     fill: ({ row }) => fill_form(data, row),
     reset: () => reset_form(data),
   })
-  const pages = createPhonePages(p, data)
-  const listSeq = latest()
-
-  const tab = () => TABS[data.currentTab === 1 ? 1 : 0]
-
-  function reselect() {
-    data.selectIdx = chosen && chosen.tab === data.currentTab ? positionOf(data.show_dataList, 'uid', chosen.uid) : -1
-  }
-
-  function scroll_lower() {
-    pages.scroll_lower()
-    reselect()
-  }
-
-  async function get_list() {
-    pages.clear_shown()
-    reselect()
-    const current = tab()
-    show_loading(p, '加载中')
-    // A reply for a tab the user has left, or for an older request, is dropped.
-    const r = await listSeq.run(() => send(p, current.list, { username: data.username, mobile: data.mobile }))
-    if (r === STALE || current !== tab() || r.kind === 'noreply') return
-    p.notice.hideLoading()
-    if (r.kind !== 'ok') return
-    const rows = r.data.order_list
-    if (!Array.isArray(rows)) {
-      data.dataList = []
-      return show_toast(p, '暂无数据')
-    }
-    pages.fill(rows.filter((row): row is client_record => typeof row === 'object' && row !== null && !Array.isArray(row)))
-    reselect()
-  }
-
-  function show() {
-    data.now_curr = 0
-    data.url_str = tab().url_str
-    data.sname = tab().sname
-    data.dataList = []
-    return get_list()
-  }
-
-  function choose(index: number) {
-    const row = data.show_dataList[index]
-    if (!row) return
-    chosen = { tab: data.currentTab, uid: row.uid }
-    data.selectIdx = index
-  }
 
   function form_checked(): boolean {
     const fault = form_fault(data)
@@ -130,13 +73,13 @@ export function createClientManagePage(p: Platform) {
   /** After a change: the popup closes, the list reloads, then the notice shows (the reload's progress notice would replace it). */
   async function done(notice: string) {
     popups.close()
-    await get_list()
+    await list.get_list()
     show_toast(p, notice)
   }
 
   const add_data = exclusive(async () => {
     if (!form_checked()) return
-    const current = tab()
+    const current = list.tab()
     const r = await sendRecord(p, current.add, entry_fields(data, current.side))
     if (r.kind === 'ok') await done('添加成功')
   })
@@ -161,19 +104,19 @@ export function createClientManagePage(p: Platform) {
     load(query: Query = {}) {
       if (query.find === '2') data.currentTab = 1
     },
-    show,
-    reachBottom: () => scroll_lower(),
+    show: list.show,
+    reachBottom: () => list.scroll_lower(),
     back: () => p.nav.back(),
     /** A tap on a row's phone number: asks, then dials. */
     phone: (number: unknown, name: unknown) => phone(p, number, name),
     /** A tab tap. */
     change_tab(index: number) {
       data.currentTab = index === 1 ? 1 : 0
-      return show()
+      return list.show()
     },
-    get_list,
-    scroll_lower,
-    choose,
+    get_list: list.get_list,
+    scroll_lower: list.scroll_lower,
+    choose: list.choose,
     open: popups.open,
     close: popups.close,
     toggle_find() {
@@ -181,7 +124,7 @@ export function createClientManagePage(p: Platform) {
     },
     /** Runs the query with the two filters, then clears them: a filter applies to one load. */
     async query() {
-      const loading = get_list()
+      const loading = list.get_list()
       popups.close()
       await loading
     },

@@ -7,7 +7,7 @@ import type { LoginUser } from '@/common/login_user'
 import { show_toast } from '@/common/notice'
 import { companyOps } from '@/common/operations/admin'
 import { phone } from '@/common/phone_call'
-import { send, textOf } from '@/common/server_api'
+import { ownData, send, textOf } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
 
 export function createCompanyMsgPage(p: Platform) {
@@ -36,10 +36,10 @@ export function createCompanyMsgPage(p: Platform) {
     const newpassword = data.new_pass
     const r = await send(p, companyOps.modifyPassword, { oldpassword: data.old_pass, newpassword })
     // The change answers inside `data`; a reply without one shows nothing.
-    const answer = r.kind === 'noreply' ? undefined : r.envelope?.data
-    if (r.kind === 'noreply' || !answer || typeof answer !== 'object' || Array.isArray(answer)) return
-    const code = r.data.retCode
-    if (code !== 0 && code !== '0') return show_toast(p, textOf(r.data.retMsg) || '修改失败')
+    const answer = ownData(r)
+    if (!answer) return
+    const code = answer.retCode
+    if (code !== 0 && code !== '0') return show_toast(p, textOf(answer.retMsg) || '修改失败')
     await keep_new_password(newpassword)
     data.old_pass = ''
     data.new_pass = ''
