@@ -53,25 +53,41 @@ export function adminPopups<M>(p: Platform, data: AdminPopupFlags, options: Admi
   return { open, close, managed: () => managed }
 }
 
+/** Shows a form's first fault; true when it has none. */
+export function formChecked(p: Platform, fault: string): boolean {
+  if (fault) show_toast(p, fault)
+  return !fault
+}
+
+/** The list and its chosen position in a page's data. */
+export interface ChosenList<R> {
+  dataList: R[]
+  selectIdx: number
+}
+
 /**
  * The chosen row of a list fetched whole, kept as the id under `key`: the first row is
  * chosen when the list first arrives; after a reload the choice is the same record at its
  * new position, or none (-1) once it is gone.
  */
-export function chosenById<R extends object>(key: keyof R) {
+export function chosenById<R extends object>(data: ChosenList<R>, key: keyof R) {
   let chosen: unknown = null
   let chose_once = false
 
-  function choose(row: R) {
+  /** A tap on the row at `index`. */
+  function choose(index: number) {
+    const row = data.dataList[index]
+    if (!row) return
     chosen = row[key]
     chose_once = true
+    data.selectIdx = index
   }
 
-  /** The chosen position among rows that just arrived. */
-  function positionIn(rows: readonly R[]): number {
-    if (!chose_once && rows.length) choose(rows[0])
-    return positionOf(rows, key, chosen)
+  /** After the list arrived: the chosen record's position in it. */
+  function reselect() {
+    if (!chose_once && data.dataList.length) choose(0)
+    data.selectIdx = positionOf(data.dataList, key, chosen)
   }
 
-  return { choose, positionIn }
+  return { choose, reselect, row: (): R | undefined => data.dataList[data.selectIdx] }
 }

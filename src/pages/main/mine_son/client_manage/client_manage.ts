@@ -3,7 +3,7 @@
 // current tab (client_list.ts) is fetched whole and shown ten rows at a time.
 
 import { reactive } from 'vue'
-import { adminPopups } from '@/common/admin_page'
+import { adminPopups, formChecked } from '@/common/admin_page'
 import { exclusive } from '@/common/kit'
 import { show_toast } from '@/common/notice'
 import { phone } from '@/common/phone_call'
@@ -64,11 +64,7 @@ export function createClientManagePage(p: Platform) {
     reset: () => reset_form(data),
   })
 
-  function form_checked(): boolean {
-    const fault = form_fault(data)
-    if (fault) show_toast(p, fault)
-    return !fault
-  }
+  const form_checked = () => formChecked(p, form_fault(data))
 
   /** After a change: the popup closes, the list reloads, then the notice shows (the reload's progress notice would replace it). */
   async function done(notice: string) {

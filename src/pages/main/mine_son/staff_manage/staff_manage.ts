@@ -3,7 +3,7 @@
 // list follows.
 
 import { reactive } from 'vue'
-import { adminPopups, chosenById } from '@/common/admin_page'
+import { adminPopups, chosenById, formChecked } from '@/common/admin_page'
 import { all_branches_row } from '@/common/admin_tables'
 import { exclusive, latest, requireUser, STALE } from '@/common/kit'
 import { show_refusal, show_toast } from '@/common/notice'
@@ -32,9 +32,9 @@ export function createStaffManagePage(p: Platform) {
     current: 0,
     ...emptyForm(),
   })
-  const choice = chosenById<staff_record>('rid')
+  const choice = chosenById(data, 'rid')
   const popups = adminPopups(p, data, {
-    chosen: () => data.dataList[data.selectIdx],
+    chosen: choice.row,
     fill: (row) => fill_form(data, row),
     reset: () => reset_form(data),
   })
@@ -46,7 +46,7 @@ export function createStaffManagePage(p: Platform) {
     const r = await listSeq.run(() => send(p, staffOps.list, list_filters(data)))
     if (r === STALE || r.kind !== 'ok') return
     data.dataList = listOf<staff_record>(r.data, 'list')
-    data.selectIdx = choice.positionIn(data.dataList)
+    choice.reselect()
   }
 
   async function load_branches() {
@@ -57,18 +57,7 @@ export function createStaffManagePage(p: Platform) {
     await get_staff_list()
   }
 
-  function choose(index: number) {
-    const row = data.dataList[index]
-    if (!row) return
-    choice.choose(row)
-    data.selectIdx = index
-  }
-
-  function form_checked(): boolean {
-    const fault = form_fault(data)
-    if (fault) show_toast(p, fault)
-    return !fault
-  }
+  const form_checked = () => formChecked(p, form_fault(data))
 
   const add_data = exclusive(async () => {
     if (!form_checked()) return
@@ -112,7 +101,7 @@ export function createStaffManagePage(p: Platform) {
     /** A tap on a row's phone number: asks, then dials. */
     phone: (number: unknown, name: unknown) => phone(p, number, name),
     get_staff_list,
-    choose,
+    choose: choice.choose,
     open: popups.open,
     close: popups.close,
     select_pick: (tag: number, index: number) => select_pick(data, tag, index),

@@ -3,7 +3,7 @@
 
 import { reactive } from 'vue'
 import { branch_relation_list, joinAddress, splitAddress } from '@/common/admin_tables'
-import { adminPopups, chosenById } from '@/common/admin_page'
+import { adminPopups, chosenById, formChecked } from '@/common/admin_page'
 import { exclusive, latest, requireUser, STALE } from '@/common/kit'
 import { show_refusal, show_toast } from '@/common/notice'
 import { phone } from '@/common/phone_call'
@@ -66,9 +66,9 @@ export function createWebSiteManagePage(p: Platform) {
     is_add: false,
     ...emptyForm(),
   })
-  const choice = chosenById<branch_record>('branchid')
+  const choice = chosenById(data, 'branchid')
   const popups = adminPopups(p, data, {
-    chosen: () => data.dataList[data.selectIdx],
+    chosen: choice.row,
     fill: (row) => fill_form(data, row),
     reset: () => Object.assign(data, emptyForm()),
   })
@@ -87,22 +87,11 @@ export function createWebSiteManagePage(p: Platform) {
     )
     if (r === STALE || r.kind !== 'ok') return
     data.dataList = listOf<branch_record>(r.data, 'list')
-    data.selectIdx = choice.positionIn(data.dataList)
+    choice.reselect()
     if (fromQuery && data.is_query) popups.close()
   }
 
-  function choose(index: number) {
-    const row = data.dataList[index]
-    if (!row) return
-    choice.choose(row)
-    data.selectIdx = index
-  }
-
-  function form_checked(): boolean {
-    const fault = form_fault(data)
-    if (fault) show_toast(p, fault)
-    return !fault
-  }
+  const form_checked = () => formChecked(p, form_fault(data))
 
   const add_data = exclusive(async () => {
     if (!form_checked()) return
@@ -143,7 +132,7 @@ export function createWebSiteManagePage(p: Platform) {
     /** A tap on a row's phone number: asks, then dials. */
     phone: (number: unknown, name: unknown) => phone(p, number, name),
     get_data,
-    choose,
+    choose: choice.choose,
     open: popups.open,
     close: popups.close,
     /** The relation picker (tag 0) sets the chosen relation. */
