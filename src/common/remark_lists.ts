@@ -9,7 +9,7 @@ import { formatT, getBeforeDate } from '@/common/app_settings'
 import { fillBranchChoices, initialBranches, type branch_choice } from '@/common/branch_choices'
 import { billStateList1 } from '@/common/code_tables'
 import { go_main } from '@/common/home_nav'
-import { latest, pagedList, STALE } from '@/common/kit'
+import { latest, pagedList } from '@/common/kit'
 import { pick_date, queryPopup } from '@/common/list_filters'
 import { show_loading, show_toast } from '@/common/notice'
 import { remarkOps } from '@/common/operations/remarks'
@@ -93,22 +93,21 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
   const variant = REMARK_PAGES[name]
   const data = reactive(remarkData(variant, p.now()))
   const log = changeLog(p, data)
-  const remarkSeq = latest()
-  let generation = 0
+  const lists = latest()
+  /** The ticket of the list shown now: it turns false once the list is rebuilt. */
+  let current = lists.ticket()
 
-  async function get_remarks(mine: number) {
-    const reply = await remarkSeq.run(() =>
-      send(p, remarkOps.remarkList, {
-        begintime: data.begintime,
-        endtime: data.endtime,
-        branchid: branchOf(data),
-        liststatus: stateOf(data),
-        consignor: data.consignor,
-        consignee: data.consignee,
-        listnum: data.listnum,
-      }),
-    )
-    if (reply === STALE || mine !== generation) return
+  async function get_remarks(mine: () => boolean) {
+    const reply = await send(p, remarkOps.remarkList, {
+      begintime: data.begintime,
+      endtime: data.endtime,
+      branchid: branchOf(data),
+      liststatus: stateOf(data),
+      consignor: data.consignor,
+      consignee: data.consignee,
+      listnum: data.listnum,
+    })
+    if (!mine()) return
     p.notice.hideLoading()
     if (reply.kind !== 'ok') return
     if (Array.isArray(reply.data.order_list)) data.remarkRows = listOf(reply.data, 'order_list').filter(hasRemark)
@@ -116,9 +115,9 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
   }
 
   /** Asks for the next change-log page and reports its end; nothing of an older list is shown. */
-  async function get_log_page(mine: number, ask: () => Promise<void>) {
+  async function get_log_page(mine: () => boolean, ask: () => Promise<void>) {
     await ask()
-    if (mine !== generation || log.state === 'loading') return
+    if (!mine() || log.state === 'loading') return
     p.notice.hideLoading()
     data.pagenum_find = !log.ended
     if (log.state === 'ok' && log.ended) show_toast(p, '暂无数据')
@@ -126,8 +125,7 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
 
   /** Rebuilds the current tab's list from its start under the filters. */
   function reload() {
-    const mine = ++generation
-    remarkSeq.drop()
+    const mine = (current = lists.ticket())
     log.clear()
     data.remarkRows = []
     data.pagenum_find = true
@@ -153,7 +151,7 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
       if (data.currentTab !== 1 || log.state === 'loading') return
       if (!data.pagenum_find) return show_toast(p, '已经到底了')
       show_loading(p, '加载中')
-      return get_log_page(generation, () => log.more())
+      return get_log_page(current, () => log.more())
     },
     change_tab(tab: Tab) {
       if (!variant.tabs) return
