@@ -1,5 +1,6 @@
-// What the administration pages (staff, branches, clients) share: the chosen row of their
-// list, kept as its record's id, and the query, manage and add popups over one shared form.
+// What the administration pages (staff, branches, clients) share: the query, manage and add
+// popups over one shared form, the form's check, and the chosen row of the list, kept as its
+// record's id.
 
 import { show_toast } from './notice'
 import { NO_ROW_CHOSEN, positionOf } from './row_choice'
@@ -12,9 +13,6 @@ export interface AdminPopupFlags {
   is_add: boolean
 }
 
-/** What `open` takes: 0 the query popup, 1 the manage popup of the chosen row, 2 the add popup. */
-export type AdminPopup = 0 | 1 | 2
-
 export interface AdminPopupsOptions<M> {
   /** What the manage popup opens on: the chosen row, undefined when none is chosen. */
   chosen: () => M | undefined
@@ -25,7 +23,8 @@ export interface AdminPopupsOptions<M> {
 }
 
 /**
- * The three popups. The manage popup keeps what it was opened for (`managed`), so that a
+ * The three popups; `open` takes 0 for the query popup, 1 for the manage popup of the chosen
+ * row, 2 for the add popup. The manage popup keeps what it was opened for (`managed`), so that a
  * change or a removal acts on that record whatever the list did meanwhile.
  */
 export function adminPopups<M>(p: Platform, data: AdminPopupFlags, options: AdminPopupsOptions<M>) {
