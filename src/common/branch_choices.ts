@@ -1,6 +1,7 @@
 // The branch choices of the list filters: the row 全部 first, then the company's branches as
 // the shared branch list answers them.
 
+import { show_loading } from '@/common/notice'
 import { coreOps } from '@/common/operations/core'
 import { listOf, send, textOf } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
@@ -29,4 +30,12 @@ export async function loadBranchChoices(p: Platform, first: Readonly<branch_choi
   if (reply.kind !== 'ok') return null
   const rows = listOf(reply.data, 'list').map((b) => ({ ...b, branchid: b.branchid as number | string, branchcode: textOf(b.branchcode) }))
   return [{ ...first }, ...rows]
+}
+
+/** Fills a page's branch picker from the shared branch list, under the progress notice `loading` when one is named. */
+export async function fillBranchChoices(p: Platform, data: { branch_list: branch_choice[] }, loading?: string): Promise<void> {
+  if (loading) show_loading(p, loading)
+  const rows = await loadBranchChoices(p)
+  if (loading) p.notice.hideLoading()
+  if (rows) data.branch_list = rows
 }

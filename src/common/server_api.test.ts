@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/test/fake'
 import { UPLOAD_FILE_PART, uploadOps } from './operations/upload'
-import { NETWORK_NOTICE, defineOperations, isSuccess, listOf, sameId, send, sendUpload, textOf } from './server_api'
+import { NETWORK_NOTICE, defineOperations, isSuccess, listOf, ownData, sameId, send, sendUpload, textOf } from './server_api'
 
 const ops = defineOperations({
   get: { path: '/mTransfer/Login', method: 'GET', token: false, fields: ['mobile', 'password'] },
@@ -73,6 +73,18 @@ describe('the request frame', () => {
   it('matches ids whether they come as numbers or texts, never a missing one', () => {
     expect([sameId(12, '12'), sameId('0', 0), sameId(undefined, undefined), sameId(null, 'null'), sameId(1, 2)]).toEqual([true, true, false, false, false])
     expect([sameId({ toString: 1 }, { toString: 1 }), sameId('', '')]).toEqual([false, false])
+  })
+
+  it.each([
+    ['a refusal with its own data', { return_code: 1, data: { message: '1' } }, { message: '1' }],
+    ['a success with its own data', { return_code: 0, data: {} }, {}],
+    ['a refusal without data', { return_code: 1 }, null],
+    ['a success whose data is a list', { return_code: 0, data: [1] }, null],
+    ['no reply', undefined, null],
+  ])('reads the own data of %s', async (_name, body, expected) => {
+    const { platform, server } = fakePlatform()
+    if (body) server.answer('/mTransfer/Login', body)
+    expect(ownData(await send(platform, ops.get, { mobile: '1', password: '2' }))).toEqual(expected)
   })
 
   it('tells no reply apart from a refusal', async () => {

@@ -196,6 +196,13 @@ export async function sendUpload(platform: Platform, op: Operation, file: Upload
   return { kind: 'refused', data: dataOf(envelope), envelope, message: messageOf(envelope) }
 }
 
+/** The reply's own `data` object, a refusal's too; null without a reply or when the envelope carries none. */
+export function ownData(reply: Outcome): ReplyData | null {
+  if (reply.kind === 'noreply') return null
+  const data = reply.envelope?.data
+  return data && typeof data === 'object' && !Array.isArray(data) ? reply.data : null
+}
+
 /** A text field of reply data, or "" (server text is shown as text, never as markup). */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value

@@ -33,6 +33,16 @@ describe('client page', () => {
     expect(notice.toasts).toEqual(['已经到低'])
   })
 
+  it('shows the new list from its first row when the end was reached while a query was out', async () => {
+    const { page, server } = await opened()
+    server.hold(clientOps.consignorList.path)
+    const query = page.query()
+    page.reachBottom()
+    server.release(clientOps.consignorList.path, ok({ order_list: entries(12, 50) }))
+    await query
+    expect(page.data.show_dataList.map((r) => r.uid)).toEqual([50, 51, 52, 53, 54, 55, 56, 57, 58, 59])
+  })
+
   it.each([
     [20, [10, 20, 20, 20], 1],
     [0, [0, 0], 1],
