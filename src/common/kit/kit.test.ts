@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { defineOperations, listOf, replyOf } from '@/common/server_api'
 import { parseRecord } from '@/common/route_data'
 import { fakePlatform, flush } from '@/test/fake'
-import { BUSY, STALE, exclusive, latest, pagedList, pageUrl, requireUser } from '.'
+import { BUSY, STALE, exclusive, latest, pagedList, pageUrl, requireUser, storedLoginReply } from '.'
 
 const ops = defineOperations({
   list: { path: '/mFinance/queryOrderListByuid', method: 'POST', token: true, fields: ['pagenum', 'items', 'listnum', 'branchid', 'messagestatus'], reply: replyOf<{ order_list: { listid: number }[] }>() },
@@ -118,6 +118,16 @@ describe('requireUser', () => {
     expect(requireUser(none.platform)).toBeNull()
     expect(none.nav.calls).toEqual([{ kind: 'replace', url: '/pages/login/index/index' }])
     await flush()
+  })
+
+  it('reads the whole stored login reply, and nothing from a missing or malformed record', () => {
+    const logged = fakePlatform({ loggedIn: user })
+    expect(storedLoginReply(logged.platform)?.data.data.username).toBe('张三')
+    const { platform, storage } = fakePlatform()
+    for (const record of [undefined, null, 'x', { login_res: 'x' }, { login_res: [1] }]) {
+      storage.set('login_key', record)
+      expect(storedLoginReply(platform)).toBeNull()
+    }
   })
 })
 

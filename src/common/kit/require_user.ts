@@ -14,6 +14,16 @@ export function storedUser(p: Platform): LoginUser | null {
   }
 }
 
+/** The stored login reply (`login_res` of the "login_key" record), or null when it is missing or unreadable. */
+export function storedLoginReply(p: Platform): Record<string, any> | null {
+  try {
+    const reply = (p.storage.get('login_key') as { login_res?: unknown } | null)?.login_res
+    return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, any>) : null
+  } catch {
+    return null
+  }
+}
+
 /** The user when someone is logged in; otherwise null, after replacing the page by the login page. */
 export function requireUser(p: Platform): LoginUser | null {
   const user = p.globals.login_find === true ? storedUser(p) : null
