@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import { reconcileOps } from '@/common/operations/reconcile'
-import { positionOf } from '@/common/row_choice'
+import { heldChoice } from '@/common/row_choice'
 import { send } from '@/common/server_api'
 import { createReconcileList, listData } from '@/components/reconcile-list/reconcile_list'
 import type { Platform, Query } from '@/platform/types'
@@ -27,8 +27,8 @@ export function createReconcilePeoplePage(p: Platform) {
     consignor_phone: '',
     consignee_phone: '',
   })
-  /** The waybill number of the marked row. */
-  let chosen: unknown = null
+  /** The marked row, held by its waybill number. */
+  const choice = heldChoice(data, 'listnum')
 
   const list = createReconcileList(p, data, {
     source: 'pages/main/finance_son/reconcile_son/reconcile_people/reconcile_people',
@@ -49,18 +49,8 @@ export function createReconcilePeoplePage(p: Platform) {
       data.consignor = ''
       data.consignee = ''
     },
-    listed() {
-      data.selectIdx = positionOf(data.dataList, 'listnum', chosen)
-      if (data.selectIdx < 0) chosen = null
-    },
+    listed: choice.reselect,
   })
-
-  function chose_index(position: number) {
-    const row = data.dataList[position]
-    if (!row) return
-    data.selectIdx = position
-    chosen = row.listnum ?? null
-  }
 
   function load(query: Query) {
     data.name = partyOf(query.find)
@@ -71,7 +61,7 @@ export function createReconcilePeoplePage(p: Platform) {
     data,
     ...list,
     title: () => `${data.name}对账`,
-    chose_index,
+    chose_index: choice.choose,
     load,
   }
 }
