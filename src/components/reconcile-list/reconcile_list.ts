@@ -31,6 +31,25 @@ export function listData(today: Date) {
 
 export type ListData = ReturnType<typeof listData>
 
+/** The party filters of the waybill lists as they start: every state, no names. */
+export function partyFilters() {
+  return { consignor: '', consignee: '', settlement: 0, signment: 0, consignor_phone: '', consignee_phone: '' }
+}
+
+/** The period and the party filters as the waybill lists send them. */
+export function partyQuery(data: ListData & ReturnType<typeof partyFilters>) {
+  return {
+    begintime: data.begintime,
+    endtime: data.endtime,
+    settlement: data.settlement,
+    signment: data.signment,
+    consignor: data.consignor,
+    consignor_phone: data.consignor_phone,
+    consignee: data.consignee,
+    consignee_phone: data.consignee_phone,
+  }
+}
+
 export interface ReconcileListConfig {
   /** The page's route, for its console lines. */
   source: string

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { reconcileOps } from '@/common/operations/reconcile'
 import { heldChoice } from '@/common/row_choice'
 import { send } from '@/common/server_api'
-import { createReconcileList, listData } from '@/components/reconcile-list/reconcile_list'
+import { createReconcileList, listData, partyFilters, partyQuery } from '@/components/reconcile-list/reconcile_list'
 import type { Platform, Query } from '@/platform/types'
 
 export type PartyName = '发货人' | '收货人'
@@ -20,12 +20,7 @@ export function createReconcilePeoplePage(p: Platform) {
   const data = reactive({
     ...listData(p.now()),
     name: '发货人' as PartyName,
-    consignor: '',
-    consignee: '',
-    settlement: 0,
-    signment: 0,
-    consignor_phone: '',
-    consignee_phone: '',
+    ...partyFilters(),
   })
   /** The marked row, held by its waybill number. */
   const choice = heldChoice(data, 'listnum')
@@ -34,17 +29,7 @@ export function createReconcilePeoplePage(p: Platform) {
     source: 'pages/main/finance_son/reconcile_son/reconcile_people/reconcile_people',
     list: 'order_list',
     noun: 'waybills',
-    request: () =>
-      send(p, reconcileOps.partyList, {
-        begintime: data.begintime,
-        endtime: data.endtime,
-        settlement: data.settlement,
-        signment: data.signment,
-        consignor: data.consignor,
-        consignor_phone: data.consignor_phone,
-        consignee: data.consignee,
-        consignee_phone: data.consignee_phone,
-      }),
+    request: () => send(p, reconcileOps.partyList, partyQuery(data)),
     answered() {
       data.consignor = ''
       data.consignee = ''

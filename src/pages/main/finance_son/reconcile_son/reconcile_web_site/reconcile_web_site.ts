@@ -7,7 +7,7 @@ import { all_branches_row, initialBranches, loadBranchChoices } from '@/common/b
 import { show_loading } from '@/common/notice'
 import { AUDIT_QUERY, reconcileOps } from '@/common/operations/reconcile'
 import { send } from '@/common/server_api'
-import { auditedListData, createAuditedList } from '@/components/reconcile-list/reconcile_list'
+import { auditedListData, createAuditedList, partyFilters, partyQuery } from '@/components/reconcile-list/reconcile_list'
 import type { Platform } from '@/platform/types'
 
 export function createReconcileWebSitePage(p: Platform) {
@@ -15,12 +15,7 @@ export function createReconcileWebSitePage(p: Platform) {
     ...auditedListData(p.now()),
     branch_list: initialBranches(),
     branch_index: 0,
-    consignor: '',
-    consignee: '',
-    settlement: 0,
-    signment: 0,
-    consignor_phone: '',
-    consignee_phone: '',
+    ...partyFilters(),
   })
 
   /** The branches of the query popup, behind the progress notice; false when they were not given. */
@@ -40,15 +35,8 @@ export function createReconcileWebSitePage(p: Platform) {
     prepare,
     request: () =>
       send(p, reconcileOps.waybillList, {
-        begintime: data.begintime,
-        endtime: data.endtime,
-        settlement: data.settlement,
+        ...partyQuery(data),
         branchid: (data.branch_list[data.branch_index] ?? all_branches_row).branchid,
-        signment: data.signment,
-        consignor: data.consignor,
-        consignor_phone: data.consignor_phone,
-        consignee: data.consignee,
-        consignee_phone: data.consignee_phone,
       }),
     listed() {
       data.branch_index = 0
