@@ -86,10 +86,9 @@ function bookBatch(book: Book, state: State, b: Batch) {
   book.add('arrival_unload_price', cents(b.arrival_unload_price), true)
 }
 
-/** The ledger record of a period and its filters. */
-export function ledgerRecord(state: State, q: LedgerQuery): Record<string, string> {
-  const { finance, dispatch, billing, branches } = state
-  seedDemoSettlement(finance, dispatch, billing.waybills, branches)
+/** The fees of the waybills and departed batches of a period and its filters, booked. */
+function bookPeriod(state: State, q: LedgerQuery): Book {
+  const { dispatch, billing } = state
   const byDeparture = text(q.src_code) === LEDGER_BY_DEPARTURE
   const book = new Book()
   for (const w of billing.waybills) {
@@ -105,8 +104,11 @@ export function ledgerRecord(state: State, q: LedgerQuery): Record<string, strin
     if (!branchMatches(b.branchid, q.branchid) || !branchMatches(b.last_branchid, q.last_branchid)) continue
     bookBatch(book, state, b)
   }
+  return book
+}
 
-  const record: Record<string, string> = {}
+/** Each formula's keys and each fee's three amounts into the record; the sums of each formula. */
+function putFees(record: Record<string, string>, book: Book): Record<string, Amounts> {
   const totals: Record<string, Amounts> = {}
   for (const [formula, keys] of Object.entries(LEDGER_FORMULAS)) {
     record[formula] = keys.join('+')
@@ -121,6 +123,11 @@ export function ledgerRecord(state: State, q: LedgerQuery): Record<string, strin
     }
     totals[formula] = sum
   }
+  return totals
+}
+
+/** The stations' sums (发站 fz, 到站 dz: received ss, open ws, receivable ys; paid sf, unpaid wf, payable yf) and the profit. */
+function putTotals(record: Record<string, string>, totals: Record<string, Amounts>) {
   const put = (prefix: string, formula: string, done: string, undone: string, all: string) => {
     const t = totals[formula]
     record[`${prefix}${done}`] = formatMoney(t.done)
@@ -134,5 +141,13 @@ export function ledgerRecord(state: State, q: LedgerQuery): Record<string, strin
   const all = (f: string) => totals[f].done + totals[f].undone
   record.profits = formatMoney(sumMoney([all('formula1'), all('formula3'), -all('formula2'), -all('formula4')]))
   record.arriveprofit = ARRIVE_PROFIT
+}
+
+/** The ledger record of a period and its filters. */
+export function ledgerRecord(state: State, q: LedgerQuery): Record<string, string> {
+  const { finance, dispatch, billing, branches } = state
+  seedDemoSettlement(finance, dispatch, billing.waybills, branches)
+  const record: Record<string, string> = {}
+  putTotals(record, putFees(record, bookPeriod(state, q)))
   return record
 }

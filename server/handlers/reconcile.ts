@@ -8,7 +8,7 @@ import { branchMatches, contains, inPeriod, text } from '../list_filters'
 import { reconcileBatchRow, reconcileWaybillRow, recordAudit } from '../reconcile_store'
 import type { Session, State } from '../state'
 import { WAYBILL_STATES } from '../waybills'
-import { ok, refuse, type Reply, type Route } from './types'
+import { failed, ok, type Reply, type Route } from './types'
 
 function waybillRows(state: State, f: Record<string, unknown>, byBranch: boolean) {
   return state.billing.waybills
@@ -32,7 +32,7 @@ function batchRows(state: State, f: Record<string, unknown>) {
 }
 
 function audited(reason: string): Reply {
-  return reason ? refuse(reason, { fail_reason: reason }) : ok({ message: '对账成功' })
+  return reason ? failed(reason) : ok({ message: '对账成功' })
 }
 
 const auditor = (f: Record<string, unknown>, session: Session | null) => ({
@@ -51,8 +51,8 @@ export const reconcileRoutes: Route[] = [
     op: reconcileOps.auditWaybill,
     handle: (f, { state, session }) => {
       const row = state.billing.waybills.find((w) => text(w.listnum) !== '' && text(w.listnum) === text(f.listnum))
-      if (!row) return refuse('运单不存在', { fail_reason: '运单不存在' })
-      if (row.liststatus === WAYBILL_STATES[6]) return refuse('该运单不接收', { fail_reason: '该运单不接收' })
+      if (!row) return failed('运单不存在')
+      if (row.liststatus === WAYBILL_STATES[6]) return failed('该运单不接收')
       return audited(recordAudit(state.reconcile.waybills, text(row.listnum), '该运单已对账', auditor(f, session)))
     },
   },
@@ -61,8 +61,8 @@ export const reconcileRoutes: Route[] = [
     op: reconcileOps.auditBatch,
     handle: (f, { state, session }) => {
       const batch = findBatch(state.dispatch, f.pcnum)
-      if (!batch) return refuse('批次不存在', { fail_reason: '批次不存在' })
-      if (batch.state < 3) return refuse('该车辆批次未发车', { fail_reason: '该车辆批次未发车' })
+      if (!batch) return failed('批次不存在')
+      if (batch.state < 3) return failed('该车辆批次未发车')
       return audited(recordAudit(state.reconcile.batches, batch.pcnum, '该车辆批次已对账', auditor(f, session)))
     },
   },

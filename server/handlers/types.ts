@@ -20,6 +20,8 @@ export interface Route {
 
 export const ok = (data: unknown = {}): Reply => ({ return_code: 0, return_message: 'success', data })
 export const refuse = (message: string, data: unknown = {}): Reply => ({ return_code: 1, return_message: message, data })
+/** A refusal whose reason stands both as the message and as the reply's `fail_reason`. */
+export const failed = (reason: string): Reply => refuse(reason, { fail_reason: reason })
 
 export interface JournalEntry {
   seq: number

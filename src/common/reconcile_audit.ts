@@ -8,7 +8,7 @@ import { exclusive } from '@/common/kit'
 import type { LoginUser } from '@/common/login_user'
 import { show_toast } from '@/common/notice'
 import { AUDIT_OK, AUDIT_QUERY, RECONCILED, type reconcile_row } from '@/common/operations/reconcile'
-import { positionOf } from '@/common/row_choice'
+import { heldChoice } from '@/common/row_choice'
 import type { Outcome } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
 
@@ -44,22 +44,9 @@ export interface AuditConfig {
 }
 
 export function createAuditing(p: Platform, data: AuditData, config: AuditConfig) {
-  /** The number of the chosen record; null for none. */
-  let chosen: unknown = null
+  const choice = heldChoice(data, config.key)
 
   const isReconciled = (row: reconcile_row) => String(row.auditment ?? '') === RECONCILED
-
-  /** The chosen row, where it now stands in the list. */
-  function selected(): reconcile_row | null {
-    const row = data.dataList[data.selectIdx]
-    return row && chosen !== null && positionOf([row], config.key, chosen) === 0 ? row : null
-  }
-
-  /** After the list changed: the chosen record at its new position, or no choice once it is gone. */
-  function reselect() {
-    data.selectIdx = positionOf(data.dataList, config.key, chosen)
-    if (data.selectIdx < 0) chosen = null
-  }
 
   /** A tap on a row: a reconciled row says so and leaves the choice as it was. */
   function chose_index(position: number) {
@@ -69,13 +56,12 @@ export function createAuditing(p: Platform, data: AuditData, config: AuditConfig
       show_toast(p, config.reconciled)
       return
     }
-    data.selectIdx = position
-    chosen = row[config.key] ?? null
+    choice.choose(position)
   }
 
   /** The chosen row that may be audited now, or null after saying why not. */
   function auditable(): reconcile_row | null {
-    const row = selected()
+    const row = choice.selected()
     if (!row) {
       show_toast(p, NO_ROW)
       return null
@@ -111,7 +97,8 @@ export function createAuditing(p: Platform, data: AuditData, config: AuditConfig
 
   return {
     chose_index,
-    reselect,
+    /** After the list changed: the chosen record at its new position, or no choice once it is gone. */
+    reselect: choice.reselect,
     open,
     close_mark: () => { data.is_mark = false },
     /** 核对无误. */

@@ -16,3 +16,28 @@ export const NO_ROW_CHOSEN = '您还没有选择要操作的数据'
 export function isChosen(selectId: unknown, id: unknown): boolean {
   return selectId !== undefined && selectId !== null && id !== undefined && id !== null && String(selectId) === String(id)
 }
+
+/**
+ * The choice of one row of `data.dataList`, held as its record's `key`: `choose` marks a row
+ * by its position, `reselect` finds the record again after the list changed (or drops the
+ * choice once it is gone), and `selected` is the chosen row where it now stands.
+ */
+export function heldChoice<R extends object>(data: { dataList: R[]; selectIdx: number }, key: keyof R) {
+  let chosen: unknown = null
+  return {
+    selected(): R | null {
+      const row = data.dataList[data.selectIdx]
+      return row && chosen !== null && positionOf([row], key, chosen) === 0 ? row : null
+    },
+    reselect() {
+      data.selectIdx = positionOf(data.dataList, key, chosen)
+      if (data.selectIdx < 0) chosen = null
+    },
+    choose(position: number) {
+      const row = data.dataList[position]
+      if (!row) return
+      data.selectIdx = position
+      chosen = row[key] ?? null
+    },
+  }
+}

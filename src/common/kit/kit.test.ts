@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { defineOperations, listOf, replyOf } from '@/common/server_api'
 import { parseRecord } from '@/common/route_data'
 import { fakePlatform, flush } from '@/test/fake'
-import { BUSY, STALE, exclusive, latest, loggedInUser, pagedList, pageUrl, requireUser, storedAccount } from '.'
+import { BUSY, STALE, exclusive, latest, loggedInUser, pagedList, pageUrl, requireUser, storedAccount, storedLoginReply } from '.'
 
 const ops = defineOperations({
   list: { path: '/mFinance/queryOrderListByuid', method: 'POST', token: true, fields: ['pagenum', 'items', 'listnum', 'branchid', 'messagestatus'], reply: replyOf<{ order_list: { listid: number }[] }>() },
@@ -137,6 +137,16 @@ describe('requireUser', () => {
     const { platform, storage } = fakePlatform()
     storage.set('login_key', record)
     expect(storedAccount(platform)).toEqual(account)
+  })
+
+  it('reads the whole stored login reply, and nothing from a missing or malformed record', () => {
+    const logged = fakePlatform({ loggedIn: user })
+    expect(storedLoginReply(logged.platform)?.data.data.username).toBe('张三')
+    const { platform, storage } = fakePlatform()
+    for (const record of [undefined, null, 'x', { login_res: 'x' }, { login_res: [1] }]) {
+      storage.set('login_key', record)
+      expect(storedLoginReply(platform)).toBeNull()
+    }
   })
 })
 

@@ -24,6 +24,16 @@ export function storedAccount(p: Platform): LoginAccount | null {
   }
 }
 
+/** The stored login reply (`login_res` of the "login_key" record), or null when it is missing or unreadable. */
+export function storedLoginReply(p: Platform): Record<string, any> | null {
+  try {
+    const reply = (p.storage.get('login_key') as { login_res?: unknown } | null)?.login_res
+    return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, any>) : null
+  } catch {
+    return null
+  }
+}
+
 /** The user when someone is logged in, otherwise null; the page stays as it is. */
 export function loggedInUser(p: Platform): LoginUser | null {
   return p.globals.login_find === true ? storedUser(p) : null

@@ -64,18 +64,19 @@ export const STATIONS: Readonly<Record<'fz' | 'dz', StationLayout>> = Object.fre
   },
 })
 
+/** A ledger field as an amount: its text or number; any other value holds none. */
+const amountOf = (v: unknown): MoneyValue => (typeof v === 'string' || typeof v === 'number' ? v : null)
+
 /** A ledger amount as a chart value: the number of its decimal, 0 when it holds none. */
 export function chartValue(v: unknown): number {
-  const exact = typeof v === 'string' || typeof v === 'number' ? exactProduct(v, 1) : null
+  const exact = exactProduct(amountOf(v), 1)
   return exact === null ? 0 : Number(exact)
 }
 
 /** The profit columns: 到站毛利 = profits × arriveprofit, 发站毛利 = the rest, 线路毛利 = profits. */
 export function profitShares(record: ledger_record): [arrive: number, start: number, line: number] {
-  const profits: MoneyValue = typeof record.profits === 'number' || typeof record.profits === 'string' ? record.profits : null
-  const fraction: MoneyValue = typeof record.arriveprofit === 'number' || typeof record.arriveprofit === 'string' ? record.arriveprofit : null
-  const line = exactProduct(profits, 1) ?? '0'
-  const arrive = exactProduct(line, fraction ?? 0) ?? '0'
+  const line = exactProduct(amountOf(record.profits), 1) ?? '0'
+  const arrive = exactProduct(line, amountOf(record.arriveprofit) ?? 0) ?? '0'
   const start = exactDifference(line, arrive) ?? line
   return [Number(arrive), Number(start), Number(line)]
 }

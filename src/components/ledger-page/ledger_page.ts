@@ -10,6 +10,7 @@ import { go_main } from '@/common/home_nav'
 import { latest, openPage, STALE } from '@/common/kit'
 import { show_loading, show_toast } from '@/common/notice'
 import { LEDGER_BY_CREATION, LEDGER_BY_DEPARTURE, ledgerOps, type ledger_record } from '@/common/operations/ledger'
+import { queryPopup } from '@/common/list_filters'
 import { send, textOf } from '@/common/server_api'
 import type { ChartPoint, DrawnChart } from '@/platform/charts/types'
 import type { Platform } from '@/platform/types'
@@ -118,6 +119,7 @@ export function createLedgerPage(p: Platform, config: LedgerPageConfig) {
     if (rows) data.branch_list = rows
   }
 
+  const popup = queryPopup(data, get_data)
   return {
     data,
     sections: config.sections,
@@ -125,12 +127,9 @@ export function createLedgerPage(p: Platform, config: LedgerPageConfig) {
     touch_pie,
     chose_pick,
     look_detail,
-    query() {
-      void get_data()
-      data.is_query = false
-    },
-    open_query: () => { data.is_query = true },
-    close_query: () => { data.is_query = false },
+    query: () => void popup.query(),
+    open_query: popup.open,
+    close_query: popup.close,
     go_main: () => go_main(p),
     go_back: () => p.nav.back(),
     load,

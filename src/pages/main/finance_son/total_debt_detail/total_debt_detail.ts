@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import { feeRows, type fee_row } from '@/common/ledger_fees'
+import { show_toast } from '@/common/notice'
 import type { ledger_record } from '@/common/operations/ledger'
 import { parseRecord } from '@/common/route_data'
 import { textOf } from '@/common/server_api'
@@ -24,7 +25,7 @@ export function createTotalDebtDetailPage(p: Platform) {
   function load(query: Query) {
     const route = parseRecord<{ data?: unknown; index?: unknown }>(query.data)
     if (!route) {
-      p.notice.toast('明细数据有误')
+      show_toast(p, '明细数据有误')
       return
     }
     const record = route.data && typeof route.data === 'object' && !Array.isArray(route.data) ? (route.data as ledger_record) : {}

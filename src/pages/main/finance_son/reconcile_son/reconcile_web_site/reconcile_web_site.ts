@@ -3,116 +3,57 @@
 // After every list reply the branch and the names return to 全部 and empty.
 
 import { reactive } from 'vue'
-import { formatT, getBeforeDate } from '@/common/app_settings'
 import { all_branches_row, initialBranches, loadBranchChoices } from '@/common/branch_choices'
-import { go_main } from '@/common/home_nav'
-import { latest, requireUser, STALE } from '@/common/kit'
-import type { LoginUser } from '@/common/login_user'
-import { show_loading, show_toast } from '@/common/notice'
-import { AUDIT_QUERY, reconcileOps, type reconcile_row } from '@/common/operations/reconcile'
-import { createAuditing } from '@/common/reconcile_audit'
+import { show_loading } from '@/common/notice'
+import { AUDIT_QUERY, reconcileOps } from '@/common/operations/reconcile'
 import { send } from '@/common/server_api'
+import { auditedListData, createAuditedList, partyFilters, partyQuery } from '@/components/reconcile-list/reconcile_list'
 import type { Platform } from '@/platform/types'
 
-const SOURCE = 'pages/main/finance_son/reconcile_son/reconcile_web_site/reconcile_web_site'
-
 export function createReconcileWebSitePage(p: Platform) {
-  const today = p.now()
   const data = reactive({
-    dataList: [] as reconcile_row[],
-    selectIdx: -1,
-    is_query: false,
-    is_mark: false,
-    mark: '',
-    begintime: getBeforeDate(6, today),
-    endtime: formatT(today),
-    o_endtime: formatT(today),
+    ...auditedListData(p.now()),
     branch_list: initialBranches(),
     branch_index: 0,
-    consignor: '',
-    consignee: '',
-    settlement: 0,
-    signment: 0,
-    consignor_phone: '',
-    consignee_phone: '',
-    userInfo: null as Record<string, any> | null,
+    ...partyFilters(),
   })
-  let user: LoginUser | null = null
-  const seq = latest()
 
-  async function get_data() {
-    const reply = await seq.run(() =>
-      send(p, reconcileOps.waybillList, {
-        begintime: data.begintime,
-        endtime: data.endtime,
-        settlement: data.settlement,
-        branchid: (data.branch_list[data.branch_index] ?? all_branches_row).branchid,
-        signment: data.signment,
-        consignor: data.consignor,
-        consignor_phone: data.consignor_phone,
-        consignee: data.consignee,
-        consignee_phone: data.consignee_phone,
-      }),
-    )
-    if (reply === STALE || reply.kind === 'noreply') return
-    const list = reply.data.order_list
-    if (reply.kind !== 'ok' || !Array.isArray(list)) {
-      show_toast(p, '查无数据')
-      return
-    }
-    p.log.info(`${list.length} waybills`, SOURCE)
-    data.dataList = list.filter((r): r is reconcile_row => typeof r === 'object' && r !== null && !Array.isArray(r))
-    audit.reselect()
-    data.branch_index = 0
-    data.consignor = ''
-    data.consignee = ''
+  /** The branches of the query popup, behind the progress notice; false when they were not given. */
+  async function prepare() {
+    show_loading(p, '加载中')
+    const rows = await loadBranchChoices(p)
+    p.notice.hideLoading()
+    if (!rows) return false
+    data.branch_list = rows
+    return true
   }
 
-  const audit = createAuditing(p, data, {
+  const page = createAuditedList(p, data, {
+    source: 'pages/main/finance_son/reconcile_son/reconcile_web_site/reconcile_web_site',
+    list: 'order_list',
+    noun: 'waybills',
+    prepare,
+    request: () =>
+      send(p, reconcileOps.waybillList, {
+        ...partyQuery(data),
+        branchid: (data.branch_list[data.branch_index] ?? all_branches_row).branchid,
+      }),
+    listed() {
+      data.branch_index = 0
+      data.consignor = ''
+      data.consignee = ''
+    },
+    /** Tag 2: the branch. */
+    pick(tag, value) {
+      if (tag === 2) data.branch_index = Number(value)
+    },
     key: 'listnum',
     reconciled: '该运单已对账',
-    source: SOURCE,
-    user: () => user,
-    reload: get_data,
     send: (row, who, settlement, note) =>
       settlement === AUDIT_QUERY
         ? send(p, reconcileOps.queryWaybill, { listnum: row.listnum, ...who, settlement, note: note ?? '' })
         : send(p, reconcileOps.auditWaybill, { listnum: row.listnum, ...who, settlement }),
   })
 
-  /** One handler for the query popup's pickers: 0 start date, 1 end date, 2 branch. */
-  function chose_pick(tag: number, value: string | number) {
-    if (tag === 0) data.begintime = String(value)
-    else if (tag === 1) data.endtime = String(value)
-    else if (tag === 2) data.branch_index = Number(value)
-  }
-
-  async function load() {
-    user = requireUser(p)
-    if (!user) return
-    data.userInfo = (p.storage.get('login_key') as { login_res?: Record<string, any> } | null)?.login_res ?? null
-    show_loading(p, '加载中')
-    const rows = await loadBranchChoices(p)
-    p.notice.hideLoading()
-    if (!rows) return
-    data.branch_list = rows
-    await get_data()
-  }
-
-  return {
-    data,
-    ...audit,
-    chose_pick,
-    get_data,
-    query() {
-      void get_data()
-      data.is_query = false
-    },
-    open_query: () => { data.is_query = true },
-    close_query: () => { data.is_query = false },
-    go_main: () => go_main(p),
-    go_back: () => p.nav.back(),
-    load,
-    unload: () => seq.drop(),
-  }
+  return { data, ...page }
 }
