@@ -15,6 +15,7 @@ import { createPhonePages, pageFields } from '@/common/phone_pages'
 import { emptyReasons, missingReason, sign_change_rows, type SignReasons, type SignValues } from '@/common/sign_change'
 import { listOf, send, textOf } from '@/common/server_api'
 import { delivery_label, receipt_copy } from '@/common/waybill_documents'
+import { fetch_waybill } from '@/common/waybill_fetch'
 import type { Platform, Query } from '@/platform/types'
 
 type Row = Record<string, any>
@@ -265,15 +266,6 @@ export function createSignOffPage(p: Platform, config: SignOffConfig) {
     p.notice.toast(reply.kind === 'ok' ? '发送成功' : '发送失败')
   })
 
-  /** Fetches the waybill anew by its number; the row carrying that number, or null. */
-  async function fetch_waybill(listnum: unknown): Promise<Row | null> {
-    const reply = await send(p, billingOps.queryOrderListByuid, { listnum, pagenum: 1, items: 10, branchid: 0, messagestatus: 0 })
-    if (reply.kind === 'noreply') return null
-    p.notice.hideLoading()
-    if (reply.kind !== 'ok') return null
-    return listOf(reply.data, 'order_list').find((r) => textOf(r.listnum) === textOf(listnum)) ?? null
-  }
-
   function user_fields() {
     const user = data.userInfo || {}
     return { companyname: user.companyname, companyname_d: user.companyname_d, publicCode: user.publicCode }
@@ -300,7 +292,7 @@ export function createSignOffPage(p: Platform, config: SignOffConfig) {
       return
     }
     if (config.print === 'popup') p.notice.loading('打印中...')
-    const record = await fetch_waybill(row.listnum)
+    const record = await fetch_waybill(p, row.listnum, () => p.notice.hideLoading())
     if (!record) return
     if (config.print === 'popup' && data.current === 1) await print_biaoqian(record)
     else await print(record)
