@@ -14,6 +14,7 @@ import { STALE, exclusive, latest, openPage, requireUser } from '@/common/kit'
 import { billingOps } from '@/common/operations/billing'
 import { batchOps, type DepartureRequestField } from '@/common/operations/batches'
 import { coreOps } from '@/common/operations/core'
+import type { LoginUser } from '@/common/login_user'
 import { phone } from '@/common/phone_call'
 import { listOf, send, textOf, type Outcome } from '@/common/server_api'
 import type { Platform, Query } from '@/platform/types'
@@ -58,7 +59,8 @@ function branchRows(data: Record<string, any>): branch_row[] {
 export function createBatchPage(p: Platform, config: BatchPageConfig) {
   const today = formatT(p.now())
   const data = reactive({
-    userInfo: '' as '' | Record<string, any>,
+    /** The logged-in user, read on load. */
+    userInfo: '' as '' | LoginUser,
     dataList: [] as pc_record[],
     /** The chosen batch, by its number; it survives a reload only while the batch is listed. */
     select_pcnum: null as string | null,
@@ -332,7 +334,7 @@ export function createBatchPage(p: Platform, config: BatchPageConfig) {
     load(_query: Query) {
       const user = requireUser(p)
       if (!user) return
-      data.userInfo = (p.storage.get('login_key') as { login_res?: Record<string, any> } | null)?.login_res ?? ''
+      data.userInfo = user
       return get_settings(user.branchid)
     },
     show: () => get_branch_list(),
