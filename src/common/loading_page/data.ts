@@ -3,6 +3,7 @@
 // configuration, this data and the logged-in user.
 
 import { formatT, getBeforeDate } from '../app_settings'
+import { all_branches_row } from '../branch_choices'
 import { messageStateList } from '../code_tables'
 import type { LoginUser } from '../login_user'
 import type { Route } from '../routes'
@@ -16,8 +17,6 @@ export interface branch_row {
   branchcode: string
   [field: string]: unknown
 }
-
-export const all_branches_row: branch_row = Object.freeze({ branchid: 0, branchcode: '全部' })
 
 export interface LoadingPageConfig {
   /** The vehicle-choice page the pick goes to; null where no page takes it. */

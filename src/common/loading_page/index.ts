@@ -12,7 +12,7 @@ import { createLoadingData, type LoadingContext, type LoadingPageConfig } from '
 import { createHandover } from './handover'
 import { createLoadingRows } from './rows'
 
-export { all_branches_row, type branch_row, type LoadingPageConfig, type order_record } from './data'
+export type { branch_row, LoadingPageConfig, order_record } from './data'
 export { loadingSelection, pickText, type loading_selection } from './handover'
 
 export const LOADING_PAGE: LoadingPageConfig = {

@@ -3,13 +3,14 @@
 // picked only the waybills it lists again, and no other waybill can take a picked place.
 
 import { computed } from 'vue'
+import { all_branches_row } from '../branch_choices'
 import { messageStateList } from '../code_tables'
 import { latest, pagedList, STALE } from '../kit'
 import { show_loading, show_toast } from '../notice'
 import { coreOps } from '../operations/core'
 import { loadingOps } from '../operations/loading'
 import { listOf, send, textOf, type ReplyData } from '../server_api'
-import { all_branches_row, type branch_row, type LoadingContext, type order_record } from './data'
+import type { branch_row, LoadingContext, order_record } from './data'
 
 /** A page of the loading list counts only with a `listcount` that is there and not 0. */
 function counted(data: ReplyData): boolean {

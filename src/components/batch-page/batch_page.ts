@@ -13,7 +13,7 @@ import { createDeparture } from './sections/departure'
 import { createBatchList } from './sections/list'
 import { createBatchMessage } from './sections/message'
 
-export { ALL_BRANCHES, type BatchPopup, type branch_row, type pc_record } from './sections/data'
+export type { BatchPopup, branch_row, pc_record } from './sections/data'
 
 /** The bottom buttons a batch page may show, by what they do. */
 export type BatchButton = 'stowage' | 'departure' | 'arrive' | 'query' | 'message' | 'update'

@@ -14,7 +14,7 @@ import { createWaybillRows } from './sections/list'
 import { createWaybillPrinting, type PrintLink } from './sections/printing'
 
 export { notice_refusal, tracking_record, type NoticeKind } from './sections/actions'
-export { FRAMES, all_branches_row, type BranchRow, type Filter, type FrameName, type ListData, type ListFrame } from './sections/data'
+export { FRAMES, type BranchRow, type Filter, type FrameName, type ListData, type ListFrame } from './sections/data'
 export { PRINT_NOTICE_MS, type PrintLink } from './sections/printing'
 
 export function createWaybillList(p: Platform, frame: ListFrame, link_print: PrintLink) {

@@ -4,6 +4,7 @@
 
 import { formatT, getBeforeDate } from '@/common/app_settings'
 import { zeroSums, type BatchSums } from '@/common/batch_sums'
+import { all_branches_row } from '@/common/branch_choices'
 import { carStateList, payTypelist } from '@/common/code_tables'
 import type { LoginUser } from '@/common/login_user'
 import type { Platform } from '@/platform/types'
@@ -15,8 +16,6 @@ export interface branch_row {
   branchcode: string
   branchname?: string
 }
-
-export const ALL_BRANCHES: branch_row = Object.freeze({ branchid: 0, branchcode: '全部' })
 
 /** The popups of the page, each shown by its flag. */
 export type BatchPopup = 'is_query' | 'is_departure' | 'is_arrive' | 'is_message' | 'is_update'
@@ -37,7 +36,7 @@ export function createBatchData(now: Date) {
     is_update: false,
     licensenum: '',
     pcnum: '',
-    branch_list: [ALL_BRANCHES] as branch_row[],
+    branch_list: [all_branches_row] as branch_row[],
     bstation_index: 0,
     estation_index: 0,
     car_state_list: carStateList,

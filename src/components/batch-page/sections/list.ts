@@ -2,12 +2,13 @@
 // query popup's filters, and the choice of one batch, kept by its number.
 
 import { computed } from 'vue'
+import { all_branches_row } from '@/common/branch_choices'
 import { STALE, latest } from '@/common/kit'
 import { batchOps } from '@/common/operations/batches'
 import { billingOps } from '@/common/operations/billing'
 import { coreOps } from '@/common/operations/core'
 import { listOf, send, textOf } from '@/common/server_api'
-import { ALL_BRANCHES, type BatchContext, type branch_row, type pc_record } from './data'
+import type { BatchContext, branch_row, pc_record } from './data'
 
 const NO_CHOICE = '请选择要操作的车辆'
 
@@ -54,7 +55,7 @@ export function createBatchList({ p, data }: BatchContext) {
     if (reply.kind === 'noreply') return
     p.notice.hideLoading()
     if (reply.kind !== 'ok') return
-    data.branch_list = [ALL_BRANCHES, ...branchRows(reply.data)]
+    data.branch_list = [all_branches_row, ...branchRows(reply.data)]
     await get_list()
   }
 

@@ -4,6 +4,7 @@
 
 import { reactive } from 'vue'
 import { tabList, formatT, getBeforeDate, type TabEntry } from '@/common/app_settings'
+import { all_branches_row } from '@/common/branch_choices'
 import { billStateList, messageStateList, paymentMethodList1, type code_row } from '@/common/code_tables'
 import type { LoginUser } from '@/common/login_user'
 import { print_list } from '@/common/waybill_documents'
@@ -34,8 +35,6 @@ export interface BranchRow {
   branchcode: unknown
   [field: string]: unknown
 }
-
-export const all_branches_row: BranchRow = Object.freeze({ branchid: 0, branchcode: '全部' })
 
 /** The popups by number: 0 query, 1 change, 2 notice, 3 print. */
 export const POPUPS = ['is_query', 'is_update', 'is_message', 'is_printing'] as const

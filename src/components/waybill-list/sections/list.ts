@@ -2,13 +2,14 @@
 // they need, and the choice of one waybill, kept by its `listid`.
 
 import { computed } from 'vue'
+import { all_branches_row } from '@/common/branch_choices'
 import { latest, pagedList } from '@/common/kit'
 import { show_loading, show_toast } from '@/common/notice'
 import { billingOps } from '@/common/operations/billing'
 import { coreOps } from '@/common/operations/core'
 import { recordsOps, type OrderRecord } from '@/common/operations/records'
 import { listOf, sameId, send } from '@/common/server_api'
-import { all_branches_row, type BranchRow, type Filter, type ListContext } from './data'
+import type { BranchRow, Filter, ListContext } from './data'
 
 export function createWaybillRows(ctx: ListContext) {
   const { p, data } = ctx
