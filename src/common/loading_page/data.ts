@@ -18,11 +18,17 @@ export interface branch_row {
   [field: string]: unknown
 }
 
+/** The loading page's five bottom actions, in their places. */
+export const LOADING_ACTIONS = ['go_car_list', 'open_query', 'transit', 'send_message', 'go_main'] as const
+export type LoadingAction = (typeof LOADING_ACTIONS)[number]
+
 export interface LoadingPageConfig {
   /** The vehicle-choice page the pick goes to; null where no page takes it. */
   vehicleRoute: Route | null
   /** The notice of a vehicle button with nothing picked. */
   emptyPick: string
+  /** The labels of the five bottom actions in their places; none where the page has buttons of its own. */
+  labels?: readonly [string, string, string, string, string]
 }
 
 /** The page's data as it opens at `now`. */

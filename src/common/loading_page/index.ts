@@ -8,24 +8,26 @@ import { go_main } from '../home_nav'
 import { requireUser } from '../kit'
 import { show_toast } from '../notice'
 import type { Platform } from '@/platform/types'
-import { createLoadingData, type LoadingContext, type LoadingPageConfig } from './data'
+import { LOADING_ACTIONS, createLoadingData, type LoadingAction, type LoadingContext, type LoadingPageConfig } from './data'
 import { createHandover } from './handover'
 import { createLoadingRows } from './rows'
 
-export type { branch_row, LoadingPageConfig, order_record } from './data'
+export { LOADING_ACTIONS, type branch_row, type LoadingAction, type LoadingPageConfig, type order_record } from './data'
 export { loadingSelection, pickText, type loading_selection } from './handover'
 
 export const LOADING_PAGE: LoadingPageConfig = {
   vehicleRoute: 'pages/main/main_son/car_list/car_list',
   emptyPick: '您没有选择装车的订单',
+  labels: ['装车', '查询', '中转', '发货短信', '首页'],
 }
 
 export function createLoadingPage(p: Platform, config: LoadingPageConfig = LOADING_PAGE) {
   const data = reactive(createLoadingData(p.now()))
   const ctx: LoadingContext = { p, config, data, user: null }
   const rows = createLoadingRows(ctx)
+  const handover = createHandover(ctx, rows)
 
-  return {
+  const page = {
     data,
     list: rows.list,
     pickedRows: rows.pickedRows,
@@ -43,7 +45,7 @@ export function createLoadingPage(p: Platform, config: LoadingPageConfig = LOADI
     reachBottom: rows.scroll_lower,
     chose_some: rows.chose_some,
     scroll_lower: rows.scroll_lower,
-    ...createHandover(ctx, rows),
+    ...handover,
     transit() {
       show_toast(p, '此功能尚未开放')
     },
@@ -72,6 +74,22 @@ export function createLoadingPage(p: Platform, config: LoadingPageConfig = LOADI
     chose_message_state(index: number) {
       if (Number.isInteger(index) && index >= 0 && index < data.message_state_list.length) data.message_state_index = index
     },
+  }
+  const labels = config.labels
+  const actions: Record<LoadingAction, () => unknown> = {
+    go_car_list: () => handover.go_car_list(),
+    open_query: () => page.open_query(),
+    transit: () => page.transit(),
+    send_message: () => handover.send_message(1),
+    go_main: () => page.go_main(),
+  }
+
+  return {
+    ...page,
+    /** The five bottom actions under the page's labels, in their places (none without labels). */
+    buttons: labels ? LOADING_ACTIONS.map((key, i) => ({ key, label: labels[i] })) : [],
+    /** A tap on a bottom button. */
+    tap: (key: LoadingAction) => actions[key](),
   }
 }
 
