@@ -2,6 +2,7 @@ import { cpSync, existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { builtViews } from './scripts/built_views'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 
@@ -18,7 +19,7 @@ function staticPictures(): Plugin {
       server.middlewares.use('/static', (req, res, next) => {
         const file = staticDir + decodeURIComponent((req.url ?? '').split('?')[0])
         if (!file.startsWith(staticDir) || !existsSync(file)) return next()
-        res.setHeader('Content-Type', 'image/png')
+        res.setHeader('Content-Type', file.endsWith('.png') ? 'image/png' : file.endsWith('.svg') ? 'image/svg+xml' : 'text/plain; charset=utf-8')
         res.end(readFileSync(file))
       })
     },
@@ -54,10 +55,22 @@ function iconFontLater(): Plugin {
   }
 }
 
+// The favicon travels inside the page (a few hundred bytes of SVG), so no start costs a request for it.
+function inlineFavicon(): Plugin {
+  return {
+    name: 'tranzel-inline-favicon',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const svg = readFileSync(`${staticDir}/images/favicon.svg`, 'utf8').trim()
+      return html.replace('href="./static/images/favicon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`)
+    },
+  }
+}
+
 // The browser build: static files that work from any origin that also speaks the operations.
 export default defineConfig({
   base: './',
-  plugins: [iconFontLater(), vue(), staticPictures()],
+  plugins: [iconFontLater(), builtViews(), inlineFavicon(), vue(), staticPictures()],
   // Every component, Vant's included, is written with `setup`: the options API is not shipped.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

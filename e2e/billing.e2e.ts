@@ -8,7 +8,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { encodeGbk } from '../src/platform/gbk'
 import { consignor_copy } from '../src/pages/main/main_son/billing/receipt'
-import { login, toastText, topPage, withApp } from './harness'
+import { login, topPage, withApp } from './harness'
 
 interface PrinterJob {
   seq: number
@@ -106,9 +106,32 @@ test('fill a waybill, print its 发货联, then save another', () =>
     assert.equal(await form.locator('[data-test=send_name] input').inputValue(), '王建国')
     assert.equal(await form.locator('[data-test=total]').innerText(), '22.5')
 
+    // The progress notice of the print fades out before the next notice is read.
+    await page.locator('.van-toast:visible').filter({ hasText: '打印中' }).waitFor({ state: 'hidden' })
     await form.locator('[data-test=save]').click()
-    assert.equal(await toastText(page), '保存成功')
+    // The print's "打印中..." may still be fading out: wait for the save's own notice.
+    await page.locator('.van-toast:visible').filter({ hasText: '保存成功' }).waitFor({ timeout: 10000 })
     await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
     assert.equal(journal('/mFinance/creatOrderListForCompanyTwo').length, 2)
     assert.equal(standIn.state().billing.waybills.at(-1)?.liststatus, '未装车')
+  }))
+
+test('server texts without spaces never squeeze an input or widen the form', () =>
+  withApp('billing-long-texts', async ({ page, standIn }) => {
+    const long = '超长的网点名称没有空格ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'
+    const state = standIn.state()
+    for (const b of state.branches) b.branchcode = `${long}${b.branchid}`
+    state.billing.defaults.goodsDefault = `${long}货物_1`
+    await login(page, '13800000001')
+    await page.locator('[data-page=home] [data-tile="开单"]').click()
+    const form = page.locator('[data-page=billing]')
+    await form.locator('[data-test=branch]').filter({ hasText: `${long}12` }).waitFor()
+    for (const field of ['send_city', 'arrive_city', 'send_name', 'send_tel', 'goods-1'] as const) {
+      const box = await form.locator(`[data-test=${field}] input`).first().boundingBox()
+      assert.ok(box && box.width >= 60, `${field} is ${box?.width}px wide`)
+    }
+    const branch = await form.locator('[data-test=branch]').boundingBox()
+    assert.ok(branch && branch.x + branch.width <= 390, 'the branch picker stays on the screen')
+    const page_ = form.locator('xpath=..')
+    assert.ok(await page_.evaluate((el) => el.scrollWidth <= el.clientWidth), 'the form does not scroll sideways')
   }))

@@ -36,7 +36,13 @@ export interface App {
   close(): Promise<void>
 }
 
-export async function startApp(options: { geolocation?: { latitude: number; longitude: number } } = {}): Promise<App> {
+export interface AppOptions {
+  geolocation?: { latitude: number; longitude: number }
+  /** The phone's screen in CSS pixels (default 390 x 844). */
+  viewport?: { width: number; height: number }
+}
+
+export async function startApp(options: AppOptions = {}): Promise<App> {
   const dist = resolve(root, 'dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error('no build: run `npm run build` first')
   const standIn = createStandIn({ distDir: dist })
@@ -51,7 +57,7 @@ export async function startApp(options: { geolocation?: { latitude: number; long
     ],
   })
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -38,7 +38,7 @@ test('union menu: network orders, hubs and the notice page', () =>
     // 收货人 opens the client pages on their consignee tab.
     await clients.locator('[data-box="收货人"]').click()
     const book = page.locator('.tz-page:visible [data-page=client_manage]')
-    await book.locator('.admin-page__tab--on[data-tab="收货人"]').waitFor()
+    await book.locator('.tab-strip__tab--on[data-tab="收货人"]').waitFor()
     await book.locator('[data-test=h_back]').click()
     await clients.locator('[data-test=h_back]').click()
 

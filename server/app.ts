@@ -28,6 +28,7 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
 }
 
 function readBody(req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer> {
@@ -142,6 +143,65 @@ export interface StandIn {
   close(): Promise<void>
 }
 
+/** The fields of an operation request: the query of a GET, the JSON body of a POST, and the first fault of their form. */
+async function requestFields(req: IncomingMessage, url: URL): Promise<{ fields: Record<string, unknown>; fault: string }> {
+  let fault = ''
+  let fields: Record<string, unknown> = {}
+  if ((req.method ?? 'GET') === 'GET') {
+    // A record without a prototype: a query name such as "__proto__" stays a plain field.
+    fields = Object.create(null) as Record<string, unknown>
+    for (const [k, v] of url.searchParams) {
+      if (Object.prototype.hasOwnProperty.call(fields, k)) fault ||= `字段${k}重复: ${url.pathname}`
+      fields[k] = v
+    }
+    if ((await readBody(req)).length) fault ||= `GET请求不应带请求体: ${url.pathname}`
+    return { fields, fault }
+  }
+  const body = (await readBody(req)).toString('utf8')
+  if (url.search) fault = `POST请求不应带查询参数: ${url.pathname}`
+  if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) fault ||= `请求体类型必须是application/json: ${url.pathname}`
+  try {
+    const parsed = body ? JSON.parse(body) : null
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) fault ||= `请求体必须是JSON对象: ${url.pathname}`
+    else fields = parsed
+  } catch {
+    fault ||= `请求体不是JSON: ${url.pathname}`
+  }
+  return { fields, fault }
+}
+
+/** A file of the build: compressed where it pays, cached by its kind, never outside the build folder. */
+async function staticFile(dist: string | null, req: IncomingMessage, res: ServerResponse, url: URL) {
+  if (!dist) return sendJson(res, 404, { error: 'no build' })
+  let rel: string
+  try {
+    rel = decodeURIComponent(url.pathname)
+  } catch {
+    return sendJson(res, 400, { error: 'bad path' })
+  }
+  if (rel === '/' || rel === '') rel = '/index.html'
+  const file = normalize(join(dist, rel))
+  if (file !== dist && !file.startsWith(dist + sep)) return sendJson(res, 403, { error: 'forbidden' })
+  try {
+    const info = await stat(file)
+    if (!info.isFile()) throw new Error('not a file')
+    const encoding = acceptedEncoding(req.headers['accept-encoding'], extname(file))
+    const body = await fileBody(file, info.mtimeMs, encoding)
+    // Built assets carry their content hash in their name: cached for a year; the rest is revalidated.
+    const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cache,
+      'Content-Length': String(body.length),
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    })
+    res.end(req.method === 'HEAD' ? undefined : body)
+  } catch {
+    sendJson(res, 404, { error: 'not found' })
+  }
+}
+
 export function createStandIn(options: { distDir?: string } = {}): StandIn {
   let state = createState()
   const journal: JournalEntry[] = []
@@ -150,6 +210,12 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
   // A path may have several named forms; a request keeps the contract when it keeps one.
   const forms = formsByPath(ALL_OPERATION_TABLES)
   const dist = options.distDir ? resolve(options.distDir) : null
+  /** Keeps a request in the journal, masked and bounded. */
+  function note(method: string, path: string, fields: Record<string, unknown>, reply: Reply) {
+    journal.push({ seq: ++seq, method, path, fields: masked(fields), return_code: reply.return_code, return_message: reply.return_message })
+    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT)
+  }
+
   const dev: DevContext = {
     get state() { return state },
     journal,
@@ -166,8 +232,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     const form = method === 'POST' && !url.search ? parseMultipart(body, req.headers['content-type'] ?? '') : null
     const reply = receiveUpload(state.uploads, form, `http://${req.headers.host ?? 'localhost'}`)
     const fields = { ...form?.fields, ...(form?.files.avatar ? { avatar: `<${form.files.avatar.data.length} bytes>` } : {}) }
-    journal.push({ seq: ++seq, method, path: url.pathname, fields: masked(fields), return_code: reply.return_code, return_message: reply.return_message })
-    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT)
+    note(method, url.pathname, fields, reply)
     sendJson(res, 200, reply)
   }
 
@@ -189,28 +254,9 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     if (!route) {
       reply = refuse(`未知接口: ${url.pathname}`)
     } else {
-      let fault = ''
-      if (method === 'GET') {
-        // A record without a prototype: a query name such as "__proto__" stays a plain field.
-        fields = Object.create(null) as Record<string, unknown>
-        for (const [k, v] of url.searchParams) {
-          if (Object.prototype.hasOwnProperty.call(fields, k)) fault ||= `字段${k}重复: ${url.pathname}`
-          fields[k] = v
-        }
-        if ((await readBody(req)).length) fault ||= `GET请求不应带请求体: ${url.pathname}`
-      } else {
-        const body = (await readBody(req)).toString('utf8')
-        if (url.search) fault = `POST请求不应带查询参数: ${url.pathname}`
-        if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) fault ||= `请求体类型必须是application/json: ${url.pathname}`
-        try {
-          const parsed = body ? JSON.parse(body) : null
-          if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) fault ||= `请求体必须是JSON对象: ${url.pathname}`
-          else fields = parsed
-        } catch {
-          fault ||= `请求体不是JSON: ${url.pathname}`
-        }
-      }
-      fault ||= contractFault(forms.get(url.pathname) ?? route.op, method, fields)
+      const read = await requestFields(req, url)
+      fields = read.fields
+      let fault = read.fault || contractFault(forms.get(url.pathname) ?? route.op, method, fields)
       const session = route.op.token ? state.sessions.get(String(fields.token)) ?? null : null
       if (!fault && route.op.token && !session) fault = 'token无效,请重新登录'
       try {
@@ -219,8 +265,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
         reply = refuse(`服务器错误: ${(e as Error).message}`)
       }
     }
-    journal.push({ seq: ++seq, method, path: url.pathname, fields: masked(fields), return_code: reply.return_code, return_message: reply.return_message })
-    if (journal.length > JOURNAL_LIMIT) journal.splice(0, journal.length - JOURNAL_LIMIT)
+    note(method, url.pathname, fields, reply)
     sendJson(res, 200, reply)
   }
 
@@ -237,37 +282,6 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     return false
   }
 
-  async function staticFile(req: IncomingMessage, res: ServerResponse, url: URL) {
-    if (!dist) return sendJson(res, 404, { error: 'no build' })
-    let rel: string
-    try {
-      rel = decodeURIComponent(url.pathname)
-    } catch {
-      return sendJson(res, 400, { error: 'bad path' })
-    }
-    if (rel === '/' || rel === '') rel = '/index.html'
-    const file = normalize(join(dist, rel))
-    if (file !== dist && !file.startsWith(dist + sep)) return sendJson(res, 403, { error: 'forbidden' })
-    try {
-      const info = await stat(file)
-      if (!info.isFile()) throw new Error('not a file')
-      const encoding = acceptedEncoding(req.headers['accept-encoding'], extname(file))
-      const body = await fileBody(file, info.mtimeMs, encoding)
-      // Built assets carry their content hash in their name: cached for a year; the rest is revalidated.
-      const cache = rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-      res.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': cache,
-        'Content-Length': String(body.length),
-        Vary: 'Accept-Encoding',
-        ...(encoding ? { 'Content-Encoding': encoding } : {}),
-      })
-      res.end(req.method === 'HEAD' ? undefined : body)
-    } catch {
-      sendJson(res, 404, { error: 'not found' })
-    }
-  }
-
   const server = createServer((req, res) => {
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value)
     const url = new URL(req.url ?? '/', 'http://stand-in')
@@ -277,7 +291,7 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
         ? loopbackHost(req.headers.host)
           ? devRoute(req, res, url).then((done) => { if (!done) sendJson(res, 404, { error: 'no such endpoint' }) })
           : Promise.resolve(sendJson(res, 403, { error: 'development routes answer only this machine' }))
-        : staticFile(req, res, url)
+        : staticFile(dist, req, res, url)
     work.catch(() => {
       if (!res.headersSent) sendJson(res, 500, { error: 'server error' })
       else res.end()

@@ -5,6 +5,8 @@ import { billingEditRoutes } from './handlers/billing_edit'
 import { coreRoutes } from './handlers/core'
 import { dispatchBatchRoutes } from './handlers/dispatch_batches'
 import { financeRoutes } from './handlers/finance'
+import { ledgerRoutes } from './handlers/ledger'
+import { reconcileRoutes } from './handlers/reconcile'
 import { loadingRoutes } from './handlers/loading'
 import { printingRoutes } from './handlers/printing'
 import { recordsRoutes } from './handlers/records'
@@ -32,6 +34,8 @@ export const allRoutes: Route[] = [
   ...arrivalRoutes,
   ...remarkRoutes,
   ...financeRoutes,
+  ...ledgerRoutes,
+  ...reconcileRoutes,
   ...registerRoutes,
   ...recordsRoutes,
 ]

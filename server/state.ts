@@ -9,6 +9,7 @@ import { createFinanceStore } from './finance_store'
 import { createPrinterState } from './printer'
 import { seedReceiptPictures } from './receipts_store'
 import { seedRecords } from './records_store'
+import { createReconcileStore } from './reconcile_store'
 import { createRegisterStore } from './register_store'
 import { UNION_COMPANY, unionBooks } from './union_company'
 import { createUploadStore } from './upload_store'
@@ -73,11 +74,14 @@ export function createState() {
   const billing = createWaybillStore(branches, accounts[0].user)
   // Before the sign-off figures, which copy the collected payments it seeds.
   const finance = createFinanceStore(billing, accounts[0].user)
+  const dispatch = createDispatchStore(branches, billing.waybills, 11)
   const books = {
     branches,
     billing,
-    dispatch: createDispatchStore(branches, billing.waybills, 11),
+    finance,
+    dispatch,
     delivery: createDeliveryStore(billing.waybills),
+    reconcile: createReconcileStore(billing.waybills, dispatch, accounts[0].user),
   }
   seedRecords(billing.waybills, books.dispatch, books.delivery, branches)
   return {
@@ -86,7 +90,6 @@ export function createState() {
     printer: createPrinterState(),
     admin: createAdminStore(branches, accounts),
     uploads: seedReceiptPictures(createUploadStore()),
-    finance,
     register: createRegisterStore(() => accounts.map((a) => a.mobile)),
     /** The standard company's books, which requests without a company of their own see. */
     ...books,

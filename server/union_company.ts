@@ -4,7 +4,9 @@
 
 import { createDeliveryStore } from './delivery_store'
 import { createDispatchStore, type SeedTruck } from './dispatch_store'
+import { createFinanceStore } from './finance_store'
 import { seedRecords } from './records_store'
+import { createReconcileStore } from './reconcile_store'
 import { createWaybillStore, type Branch } from './waybills'
 
 export const UNION_COMPANY = Object.freeze({
@@ -40,11 +42,16 @@ const TRUCKS: readonly SeedTruck[] = [
 export function unionBooks(issuer: Record<string, unknown>, now = new Date()) {
   const branches = BRANCHES.map((b) => ({ ...b }))
   const billing = createWaybillStore(branches, issuer, now, 'LY')
+  // Before the sign-off figures, which copy the collected payments it seeds.
+  const finance = createFinanceStore(billing, issuer, now)
+  const dispatch = createDispatchStore(branches, billing.waybills, UNION_COMPANY.branchid, now, TRUCKS)
   const books = {
     branches,
     billing,
-    dispatch: createDispatchStore(branches, billing.waybills, UNION_COMPANY.branchid, now, TRUCKS),
+    finance,
+    dispatch,
     delivery: createDeliveryStore(billing.waybills, now),
+    reconcile: createReconcileStore(billing.waybills, dispatch, issuer),
   }
   seedRecords(billing.waybills, books.dispatch, books.delivery, branches)
   return [UNION_COMPANY.companyid, books] as const

@@ -8,6 +8,10 @@ import type ReceiptItem from './components/receipt-item/receipt-item.vue'
 import type MarkBillItem from './components/mark-bill-item/mark-bill-item.vue'
 import type PaymentItem from './components/payment-item/payment-item.vue'
 import type SettleAccountsItem from './components/settle-accounts-item/settle-accounts-item.vue'
+import type ReconcileInfoItem from './components/reconcile-info-item/reconcile-info-item.vue'
+import type ReconcileWebItem from './components/reconcile-web-item/reconcile-web-item.vue'
+import type DrayFeeItem from './components/dray-fee-item/dray-fee-item.vue'
+import type DrayReconlieItem from './components/dray-reconlie-item/dray-reconlie-item.vue'
 import type StaffListItem from './components/staff-list-item/staff-list-item.vue'
 import type BranchItem from './components/branch-item/branch-item.vue'
 import type LoadUpItem from './components/load-up-item/load-up-item.vue'
@@ -26,6 +30,10 @@ declare module 'vue' {
     'receipt-item': typeof ReceiptItem
     'mark-bill-item': typeof MarkBillItem
     'settle-accounts-item': typeof SettleAccountsItem
+    'reconcile-info-item': typeof ReconcileInfoItem
+    'reconcile-web-item': typeof ReconcileWebItem
+    'dray-fee-item': typeof DrayFeeItem
+    'dray-reconlie-item': typeof DrayReconlieItem
     'payment-item': typeof PaymentItem
     'staff-list-item': typeof StaffListItem
     'branch-item': typeof BranchItem

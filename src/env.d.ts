@@ -7,3 +7,9 @@ declare module '*.vue' {
 
 /** Vant's icon font face, served apart from the start-up styles (see vite.config.ts). */
 declare module 'tranzel:icon-font.css'
+
+/** One "1" or "0" per route of the page table: whether its view is built (see scripts/built_views.ts). */
+declare module 'virtual:built-views' {
+  const views: string
+  export default views
+}

@@ -4,14 +4,16 @@
 import { createApp, h } from 'vue'
 import './app/style.css'
 import Shell from './app/Shell.vue'
-import { startNav, webNav } from './app/nav'
+import { configureViewLoading, startNav, webNav } from './app/nav'
 import { NETWORK_TIMEOUT_MS } from './app/page_table'
-import { setEntryView } from './app/pages'
+import { prefetchViews, setEntryView } from './app/pages'
 import LoginView from './pages/login/index/index.vue'
-import { registerComponents } from './app/components'
+import { preloadShell, registerComponents } from './app/components'
 import { PLATFORM_KEY } from './app/use_page'
 import { org, orgProblem } from './common/app_settings'
+import { NETWORK_NOTICE } from './common/server_api'
 import { createWebPlatform } from './platform/web'
+import { warmNotices } from './platform/web/notice'
 
 const problem = orgProblem(org)
 if (problem) {
@@ -29,5 +31,18 @@ if (problem) {
     console.info(document.hidden ? 'App Hide at main.ts' : 'App Show at main.ts')
   })
   setEntryView(LoginView)
+  // A page whose code cannot be fetched says so. The shell's components come with every page
+  // but the login page, and the notice's own code with the first of them, while the network
+  // is there.
+  configureViewLoading({
+    unavailable: () => platform.notice.toast(NETWORK_NOTICE),
+    alongside: () => {
+      warmNotices()
+      return preloadShell()
+    },
+  })
   startNav()
+  // The table of the other pages' chunks is fetched with the user's first touch, ahead of the
+  // page it will open; an automatic login loads it with the home page.
+  document.addEventListener('pointerdown', prefetchViews, { once: true, capture: true })
 }

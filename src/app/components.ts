@@ -28,4 +28,8 @@ export function registerComponents(app: App): void {
   app.component('mark-bill-item', defineAsyncComponent(() => import('@/components/mark-bill-item/mark-bill-item.vue')))
   app.component('payment-item', defineAsyncComponent(() => import('@/components/payment-item/payment-item.vue')))
   app.component('settle-accounts-item', defineAsyncComponent(() => import('@/components/settle-accounts-item/settle-accounts-item.vue')))
+  app.component('reconcile-info-item', defineAsyncComponent(() => import('@/components/reconcile-info-item/reconcile-info-item.vue')))
+  app.component('reconcile-web-item', defineAsyncComponent(() => import('@/components/reconcile-web-item/reconcile-web-item.vue')))
+  app.component('dray-fee-item', defineAsyncComponent(() => import('@/components/dray-fee-item/dray-fee-item.vue')))
+  app.component('dray-reconlie-item', defineAsyncComponent(() => import('@/components/dray-reconlie-item/dray-reconlie-item.vue')))
 }

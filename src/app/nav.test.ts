@@ -17,26 +17,52 @@ function mountViews() {
   }
 }
 
-function go(move: () => void): string[] {
+/** Runs a move, lets the page's code arrive, mounts the new views and gives the hooks run. */
+async function go(move: () => void): Promise<string[]> {
   log = []
   move()
+  await settle()
   mountViews()
   return log
 }
 
+async function settle() {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
 const VIEWLESS = 'pages/main/main_son/signIn/signIn'
 const routes = () => nav.navState.stack.map((e) => e.route.split('/').pop())
+/** Routes whose code cannot be fetched now (the network is down). */
+let unreachable: Set<string>
+/** Routes whose code arrives only when the test lets it (`arrive`): the fetches waiting. */
+let slow: Map<string, (() => void)[]>
+
+function arrive(route: string) {
+  for (const ok of slow.get(route) ?? []) ok()
+  slow.set(route, [])
+}
+let notices: string[]
 
 beforeEach(async () => {
   vi.resetModules()
   vi.stubGlobal('history', { replaceState() {}, pushState() {} })
   vi.stubGlobal('addEventListener', () => undefined)
-  // One route of the table stands for a page whose view is not built.
+  unreachable = new Set()
+  slow = new Map()
+  notices = []
+  // One route of the table stands for a page whose view is not built; every other view's
+  // code arrives as the test says.
   vi.doMock('./pages', async (original) => {
     const real = await original<typeof import('./pages')>()
-    return { ...real, viewLoader: (route: string) => (route === VIEWLESS ? undefined : real.viewLoader(route)) }
+    const fetchView = (route: string) => () => {
+      if (unreachable.has(route)) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      if (!slow.has(route)) return Promise.resolve({ default: { name: route } })
+      return new Promise((ok) => slow.get(route)!.push(() => ok({ default: { name: route } })))
+    }
+    return { ...real, viewLoader: (route: string) => (route === VIEWLESS || !real.viewLoader(route) ? undefined : fetchView(route)) }
   })
   nav = await import('./nav')
+  nav.configureViewLoading({ unavailable: () => notices.push('网络异常') })
   nav.startNav()
   log = []
   mountViews()
@@ -45,17 +71,17 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals())
 
 describe('the page stack', () => {
-  it('opens above, goes back and runs the hooks in order', () => {
-    expect(go(() => nav.webNav.open('/utils/page/select_city/select_city?id=1&con=%E5%B9%BF%E5%B7%9E_1'))).toEqual([
+  it('opens above, goes back and runs the hooks in order', async () => {
+    expect(await go(() => nav.webNav.open('/utils/page/select_city/select_city?id=1&con=%E5%B9%BF%E5%B7%9E_1'))).toEqual([
       'hide index', 'load select_city {"id":"1","con":"广州_1"}', 'show select_city',
     ])
-    expect(go(() => nav.webNav.back())).toEqual(['unload select_city', 'show index'])
+    expect(await go(() => nav.webNav.back())).toEqual(['unload select_city', 'show index'])
     expect(routes()).toEqual(['index'])
   })
 
-  it('on the bottom page back does nothing, and shows nothing again', () => {
-    expect(go(() => nav.webNav.back())).toEqual([])
-    expect(go(() => nav.webNav.back(3))).toEqual([])
+  it('on the bottom page back does nothing, and shows nothing again', async () => {
+    expect(await go(() => nav.webNav.back())).toEqual([])
+    expect(await go(() => nav.webNav.back(3))).toEqual([])
     expect(routes()).toEqual(['index'])
   })
 
@@ -63,30 +89,30 @@ describe('the page stack', () => {
     ['a route not in the page table', '/pages/nowhere/nowhere'],
     ['a route without a view', '/' + VIEWLESS],
     ['a tab page', '/pages/main/mine/mine'],
-  ])('opens nothing for %s', (_case, url) => {
-    expect(go(() => nav.webNav.open(url))).toEqual([])
-    expect(go(() => nav.webNav.replace(url))).toEqual([])
+  ])('opens nothing for %s', async (_case, url) => {
+    expect(await go(() => nav.webNav.open(url))).toEqual([])
+    expect(await go(() => nav.webNav.replace(url))).toEqual([])
     expect(routes()).toEqual(['index'])
   })
 
-  it('keeps each tab page once for the run; a tab switch closes the other pages', () => {
-    expect(go(() => nav.webNav.switchTab('/pages/main/main/main'))).toEqual(['unload index', 'load main {}', 'show main'])
-    go(() => nav.webNav.open('/utils/page/select_city/select_city'))
-    expect(go(() => nav.webNav.switchTab('/pages/main/mine/mine'))).toEqual(['unload select_city', 'load mine {}', 'show mine'])
-    expect(go(() => nav.webNav.switchTab('/pages/main/main/main'))).toEqual(['hide mine', 'show main'])
-    expect(go(() => nav.webNav.switchTab('/pages/main/main/main'))).toEqual([])
-    expect(go(() => nav.webNav.switchTab('/pages/main/mine/mine'))).toEqual(['hide main', 'show mine'])
+  it('keeps each tab page once for the run; a tab switch closes the other pages', async () => {
+    expect(await go(() => nav.webNav.switchTab('/pages/main/main/main'))).toEqual(['unload index', 'load main {}', 'show main'])
+    await go(() => nav.webNav.open('/utils/page/select_city/select_city'))
+    expect(await go(() => nav.webNav.switchTab('/pages/main/mine/mine'))).toEqual(['unload select_city', 'load mine {}', 'show mine'])
+    expect(await go(() => nav.webNav.switchTab('/pages/main/main/main'))).toEqual(['hide mine', 'show main'])
+    expect(await go(() => nav.webNav.switchTab('/pages/main/main/main'))).toEqual([])
+    expect(await go(() => nav.webNav.switchTab('/pages/main/mine/mine'))).toEqual(['hide main', 'show mine'])
     expect(nav.navState.tabs.map((e) => e.route.split('/').pop())).toEqual(['main', 'mine'])
   })
 
-  it('replace ends the current page; the union rewrite makes the business menu a tab', () => {
-    go(() => nav.webNav.switchTab('/pages/main/main/main'))
+  it('replace ends the current page; the union rewrite makes the business menu a tab', async () => {
+    await go(() => nav.webNav.switchTab('/pages/main/main/main'))
     nav.webNav.setTabItem(1, { text: '业务', pagePath: '/pages/main/vocational/vocational' })
     expect(nav.navState.tabItems[1]).toMatchObject({ text: '业务', pagePath: 'pages/main/vocational/vocational' })
-    expect(go(() => nav.webNav.switchTab('/pages/main/vocational/vocational'))).toEqual(['hide main', 'load vocational {}', 'show vocational'])
-    expect(go(() => nav.webNav.switchTab('/pages/main/bill/bill'))).toEqual([])
-    go(() => nav.webNav.open('/pages/main_general/main/main'))
-    expect(go(() => nav.webNav.replace('/pages/main_general/my/my'))).toEqual(['unload main', 'load my {}', 'show my'])
+    expect(await go(() => nav.webNav.switchTab('/pages/main/vocational/vocational'))).toEqual(['hide main', 'load vocational {}', 'show vocational'])
+    expect(await go(() => nav.webNav.switchTab('/pages/main/bill/bill'))).toEqual([])
+    await go(() => nav.webNav.open('/pages/main_general/main/main'))
+    expect(await go(() => nav.webNav.replace('/pages/main_general/my/my'))).toEqual(['unload main', 'load my {}', 'show my'])
     expect(routes()).toEqual(['vocational', 'my'])
   })
 })
@@ -99,5 +125,41 @@ describe('the recording page stack of the page tests', () => {
     fake.open('/pages/main/main_son/billing/billing?find=1')
     fake.open('../my_printing/my_printing')
     expect(fake.opened).toEqual(['open /pages/main/main_son/billing/billing?find=1', 'open ../my_printing/my_printing'])
+  })
+})
+
+describe('a page whose code cannot be fetched', () => {
+  const MINE = '/pages/main/mine/mine'
+  const CITY = '/utils/page/select_city/select_city'
+
+  it('leaves the stack as it was with one notice, and opens on the next tap once the code arrives', async () => {
+    await go(() => nav.webNav.switchTab('/pages/main/main/main'))
+    unreachable.add('pages/main/mine/mine')
+    expect(await go(() => nav.webNav.switchTab(MINE))).toEqual([])
+    expect([routes(), nav.navState.tabs.length, notices]).toEqual([['main'], 1, ['网络异常']])
+    unreachable.add('utils/page/select_city/select_city')
+    expect(await go(() => nav.webNav.open(CITY))).toEqual([])
+    expect(routes()).toEqual(['main'])
+    unreachable.clear()
+    expect(await go(() => nav.webNav.switchTab(MINE))).toEqual(['hide main', 'load mine {}', 'show mine'])
+    expect(await go(() => nav.webNav.switchTab('/pages/main/main/main'))).toEqual(['hide mine', 'show main'])
+    expect(await go(() => nav.webNav.open(CITY))).toEqual(['hide main', 'load select_city {}', 'show select_city'])
+    expect(notices).toHaveLength(2)
+  })
+
+  it('opens a page whose code came late only if nothing moved meanwhile, and once for a double tap', async () => {
+    slow.set('utils/page/select_city/select_city', [])
+    nav.webNav.open(CITY)
+    nav.webNav.open(CITY)
+    arrive('utils/page/select_city/select_city')
+    expect(await go(() => undefined)).toEqual(['hide index', 'load select_city {}', 'show select_city'])
+    expect(routes()).toEqual(['index', 'select_city'])
+    await go(() => nav.webNav.back())
+    slow.set('pages/main_general/main/main', [])
+    nav.webNav.open('/pages/main_general/main/main')
+    nav.webNav.open(CITY)
+    arrive('pages/main_general/main/main')
+    await go(() => undefined)
+    expect(routes()).toEqual(['index', 'select_city'])
   })
 })

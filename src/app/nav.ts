@@ -1,7 +1,10 @@
 // The page stack of the browser build. Pages below the top stay alive with their state;
 // tab pages live once for the whole run. Lifecycle hooks run as the stack moves.
+// A page opens once its code has arrived: when it cannot be fetched (the network is down on
+// its first opening) the stack stays as it was, a notice says so, and the next tap fetches
+// it again.
 
-import { markRaw, reactive } from 'vue'
+import { markRaw, reactive, type Component } from 'vue'
 import type { Nav, PageHooks, Query, TabItemChange } from '@/platform/types'
 import { ENTRY_PAGE, TAB_BAR, pageEntry, parseUrl, resolveRoute, type TabBarItem } from './page_table'
 import { viewLoader } from './pages'
@@ -23,6 +26,65 @@ interface NavState {
 }
 
 let nextKey = 1
+
+/** The views whose code has arrived, by route: they open at once. */
+const loadedViews = new Map<string, Component>()
+/** Counts the stack's moves, so that a page whose code arrives late opens only if nothing moved meanwhile. */
+let moves = 0
+
+export interface ViewLoading {
+  /** Told when a page's code cannot be fetched (the app entry shows the network notice). */
+  unavailable(): void
+  /** What a page other than the entry page needs with its own code (the shell's components), fetched with it. */
+  alongside?(): Promise<unknown>
+}
+
+let viewLoading: ViewLoading = { unavailable: () => undefined }
+
+export function configureViewLoading(config: ViewLoading): void {
+  viewLoading = config
+}
+
+/** The view of a route whose code has arrived. */
+export function loadedView(route: string): Component | undefined {
+  return loadedViews.get(route)
+}
+
+/** Runs a move to `route` once its view is there: at once when it is, else when its code arrives. */
+function whenLoaded(route: string, move: () => void): void {
+  const mine = ++moves
+  if (loadedViews.has(route)) return move()
+  const load = viewLoader(route)
+  if (!load) return
+  const along = route === ENTRY_PAGE ? undefined : viewLoading.alongside?.()
+  Promise.all([load(), along]).then(
+    ([m]) => {
+      loadedViews.set(route, markRaw((m as { default?: Component }).default ?? (m as Component)))
+      if (mine === moves) move()
+    },
+    () => {
+      if (mine === moves) viewLoading.unavailable()
+    },
+  )
+}
+
+function showTab(route: string) {
+  const current = top()
+  // Already alone on its tab: nothing closes, nothing is hidden or shown again.
+  if (navState.stack.length === 1 && current?.route === route) return
+  while (navState.stack.length) {
+    const gone = navState.stack.pop()!
+    if (!gone.tab) call(gone, 'unload')
+    else if (gone === current) call(gone, 'hide')
+  }
+  let tab = navState.tabs.find((t) => t.route === route)
+  if (!tab) {
+    tab = entryFor(route, {})
+    navState.tabs.push(tab)
+  }
+  navState.stack.push(tab)
+  if (tab.hooks) call(tab, 'show')
+}
 
 export const navState: NavState = reactive({
   stack: [],
@@ -84,15 +146,18 @@ export const webNav: Nav = {
   open(url) {
     const { route, query } = parseUrl(url, currentRoute())
     if (!openable(route) || isTab(route)) return
-    push(entryFor(route, query))
+    whenLoaded(route, () => push(entryFor(route, query)))
   },
   replace(url) {
     const { route, query } = parseUrl(url, currentRoute())
     if (!openable(route) || isTab(route)) return
-    dropTop()
-    navState.stack.push(entryFor(route, query))
+    whenLoaded(route, () => {
+      dropTop()
+      navState.stack.push(entryFor(route, query))
+    })
   },
   back(n = 1) {
+    moves++
     // On the bottom page there is nowhere to go: the page stays and is not shown again.
     const steps = Math.min(Math.max(1, Math.floor(n) || 1), navState.stack.length - 1)
     if (steps < 1) return
@@ -102,21 +167,7 @@ export const webNav: Nav = {
   switchTab(url) {
     const { route } = parseUrl(url, currentRoute())
     if (!openable(route) || !isTab(route)) return
-    const current = top()
-    // Already alone on its tab: nothing closes, nothing is hidden or shown again.
-    if (navState.stack.length === 1 && current?.route === route) return
-    while (navState.stack.length) {
-      const gone = navState.stack.pop()!
-      if (!gone.tab) call(gone, 'unload')
-      else if (gone === current) call(gone, 'hide')
-    }
-    let tab = navState.tabs.find((t) => t.route === route)
-    if (!tab) {
-      tab = entryFor(route, {})
-      navState.tabs.push(tab)
-    }
-    navState.stack.push(tab)
-    if (tab.hooks) call(tab, 'show')
+    whenLoaded(route, () => showTab(route))
   },
   relaunch() {
     // The restart begins the app again from nothing: a fresh document.

@@ -1,29 +1,38 @@
 // The views of the built pages, each its own lazily loaded chunk, except the entry page,
 // which the app shows first and therefore ships with the app (the app entry hands it over).
-// A route of the page table without a view here opens nothing.
+// A route of the page table without a view opens nothing; which routes have one is known at
+// build time, and the table of view chunks loads with the first page opened.
 
 import type { Component } from 'vue'
-import { ENTRY_PAGE } from './page_table'
+import builtViews from 'virtual:built-views'
+import { ENTRY_PAGE, ROUTES } from './page_table'
 import { loadIconFont } from '@/platform/web/icon_font'
 
 type Loader = () => Promise<Component | { default: Component }>
 
-const views = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../utils/page/**/*.vue',
-  '!../**/components/**',
-  '!../pages/login/index/index.vue',
-])
 let entryView: Loader | undefined
+let table: Promise<typeof import('./page_views')> | null = null
+
+function viewTable() {
+  table ??= import('./page_views').catch((e) => {
+    table = null
+    throw e
+  })
+  return table
+}
 
 export function setEntryView(view: Component): void {
   entryView = () => Promise.resolve(view)
 }
 
+/** Fetches the table of view chunks ahead of the first page opened. */
+export function prefetchViews(): void {
+  void viewTable().catch(() => undefined)
+}
+
 export function viewLoader(route: string): Loader | undefined {
   if (route === ENTRY_PAGE) return entryView
-  const name = route.split('/').pop()
-  const view = views[`../${route}.vue`] ?? (name ? views[`../${route}/${name}.vue`] : undefined)
+  if (builtViews[ROUTES.indexOf(route as (typeof ROUTES)[number])] !== '1') return undefined
   // Any page but the login page may show a Vant icon: its font loads with the page.
-  return view && (() => Promise.all([view(), loadIconFont()]).then(([m]) => m))
+  return () => Promise.all([viewTable().then((m) => m.loadView(route)), loadIconFont()]).then(([m]) => m)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, moneyToNumber, multiplyMoney, parseMoney, sumMoney } from './money'
+import { exactDifference, exactProduct, formatMoney, moneyToNumber, multiplyMoney, parseMoney, sumMoney } from './money'
 
 describe('parseMoney', () => {
   it.each([
@@ -125,5 +125,29 @@ describe('sumMoney and formatMoney', () => {
     for (const cents of [0, 5, 30, 1050, 1005, -5, 123456789012, 99999999999999]) {
       expect(String(moneyToNumber(cents))).toBe(formatMoney(cents))
     }
+  })
+})
+
+describe('exact products and differences', () => {
+  it.each([
+    ['1000.5', '0.35', '350.175'],
+    [0.1, 3, '0.3'],
+    ['-120.5', '0.4', '-48.2'],
+    ['100', '0', '0'],
+    ['0.005', '0.5', '0.0025'],
+    ['100', 'abc', null],
+    [undefined, '1', null],
+  ])('%s × %s is %s', (a, b, product) => {
+    expect(exactProduct(a, b)).toBe(product)
+  })
+
+  it.each([
+    ['1000.5', '350.175', '650.325'],
+    [0.3, 0.1, '0.2'],
+    ['-120.5', '-48.2', '-72.3'],
+    ['1', '1', '0'],
+    ['x', '1', null],
+  ])('%s − %s is %s', (a, b, difference) => {
+    expect(exactDifference(a, b)).toBe(difference)
   })
 })

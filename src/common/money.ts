@@ -113,3 +113,31 @@ export function formatMoney(cents: Cents): string {
 export function moneyToNumber(cents: Cents): number {
   return cents / 100
 }
+
+function decimalText({ digits, scale }: Decimal): string {
+  const negative = digits < 0n
+  const abs = (negative ? -digits : digits).toString().padStart(scale + 1, '0')
+  const whole = abs.slice(0, abs.length - scale)
+  const frac = abs.slice(abs.length - scale).replace(/0+$/, '')
+  return `${negative ? '-' : ''}${whole}${frac ? `.${frac}` : ''}`
+}
+
+/**
+ * a × b exactly, as a plain decimal text ("350.175" for 1000.5 × 0.35), never rounded; null
+ * when either is no number. For shares of an amount, which are shown as they are.
+ */
+export function exactProduct(a: MoneyValue, b: MoneyValue): string | null {
+  const x = parseDecimal(a)
+  const y = parseDecimal(b)
+  return x && y ? decimalText({ digits: x.digits * y.digits, scale: x.scale + y.scale }) : null
+}
+
+/** a − b exactly, as a plain decimal text; null when either is no number. */
+export function exactDifference(a: MoneyValue, b: MoneyValue): string | null {
+  const x = parseDecimal(a)
+  const y = parseDecimal(b)
+  if (!x || !y) return null
+  const scale = Math.max(x.scale, y.scale)
+  const digits = x.digits * 10n ** BigInt(scale - x.scale) - y.digits * 10n ** BigInt(scale - y.scale)
+  return decimalText({ digits, scale })
+}

@@ -1,5 +1,8 @@
 // A `name_code_list`: entries joined by ",", each a name and a code joined by "_" (an entry
 // without "_" has no code). The form's defaults and the city picker's common cities come so.
+// A name may hold "_" itself: the code is what follows the last one.
+
+import { textOf } from './server_api'
 
 export interface NameCode {
   name: string
@@ -8,12 +11,12 @@ export interface NameCode {
 
 /** The entries in order; an entry without a name (an empty list, a stray comma) is none. */
 export function parseNameCodeList(text: unknown): NameCode[] {
-  if (text === undefined || text === null || text === '') return []
   const list: NameCode[] = []
-  for (const entry of String(text).split(',')) {
-    const [name, code] = entry.split('_')
+  for (const entry of textOf(text).split(',')) {
+    const at = entry.lastIndexOf('_')
+    const name = at < 0 ? entry : entry.slice(0, at)
     if (name === '') continue
-    list.push(code === undefined ? { name } : { name, code })
+    list.push(at < 0 ? { name } : { name, code: entry.slice(at + 1) })
   }
   return list
 }

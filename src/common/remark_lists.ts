@@ -6,10 +6,11 @@
 
 import { reactive } from 'vue'
 import { formatT, getBeforeDate } from '@/common/app_settings'
-import { initialBranches, loadBranchChoices, type branch_choice } from '@/common/branch_choices'
+import { fillBranchChoices, initialBranches, type branch_choice } from '@/common/branch_choices'
 import { billStateList1 } from '@/common/code_tables'
 import { go_main } from '@/common/home_nav'
-import { latest, pagedList, STALE } from '@/common/kit'
+import { latest, pagedList } from '@/common/kit'
+import { pick_date, queryPopup } from '@/common/list_filters'
 import { show_loading, show_toast } from '@/common/notice'
 import { remarkOps } from '@/common/operations/remarks'
 import { listOf, send, textOf } from '@/common/server_api'
@@ -39,14 +40,14 @@ export function hasRemark(row: Row): boolean {
   return [row.note, row.sign_note, row.settlementnote].some((r) => textOf(r).trim() !== '')
 }
 
-export function createRemarkListsPage(p: Platform, name: RemarkPage) {
-  const variant = REMARK_PAGES[name]
-  const today = formatT(p.now())
-  const data = reactive({
+/** The page's data at its defaults, on the variant's first tab. */
+function remarkData(variant: Variant, now: Date) {
+  const today = formatT(now)
+  return {
     tabs: variant.tabs,
     currentTab: variant.tab as Tab,
     remarkRows: [] as Row[],
-    begintime: getBeforeDate(6, p.now()),
+    begintime: getBeforeDate(6, now),
     endtime: today,
     o_endtime: today,
     listnum: '',
@@ -61,20 +62,23 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
     /** The position of the last tapped row (the one-list remark page keeps it; no row uses it). */
     selectId: 0,
     is_query: false,
-  })
-  const remarkSeq = latest()
-  let generation = 0
+  }
+}
 
-  const branchid = () => data.branch_list[data.branch_index]?.branchid ?? 0
-  const state = () => data.bill_state_list[data.bill_state_index]?.id ?? '0'
+type RemarkData = ReturnType<typeof remarkData>
 
-  const log = pagedList(p, {
+const branchOf = (data: RemarkData) => data.branch_list[data.branch_index]?.branchid ?? 0
+const stateOf = (data: RemarkData) => data.bill_state_list[data.bill_state_index]?.id ?? '0'
+
+/** The change log under the filters, page by page. */
+function changeLog(p: Platform, data: RemarkData) {
+  return pagedList(p, {
     op: remarkOps.changeLog,
     fields: (pagenum) => ({
       begintime: data.begintime,
       endtime: data.endtime,
-      last_branchid: branchid(),
-      liststatus: state(),
+      last_branchid: branchOf(data),
+      liststatus: stateOf(data),
       listnum: data.listnum,
       pagenum,
       items: data.items,
@@ -83,20 +87,27 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
     // A page without `order_list` ends the log; an empty one leaves it open.
     end: (reply) => !Array.isArray(reply.order_list),
   })
+}
 
-  async function get_remarks(mine: number) {
-    const reply = await remarkSeq.run(() =>
-      send(p, remarkOps.remarkList, {
-        begintime: data.begintime,
-        endtime: data.endtime,
-        branchid: branchid(),
-        liststatus: state(),
-        consignor: data.consignor,
-        consignee: data.consignee,
-        listnum: data.listnum,
-      }),
-    )
-    if (reply === STALE || mine !== generation) return
+export function createRemarkListsPage(p: Platform, name: RemarkPage) {
+  const variant = REMARK_PAGES[name]
+  const data = reactive(remarkData(variant, p.now()))
+  const log = changeLog(p, data)
+  const lists = latest()
+  /** The ticket of the list shown now: it turns false once the list is rebuilt. */
+  let current = lists.ticket()
+
+  async function get_remarks(mine: () => boolean) {
+    const reply = await send(p, remarkOps.remarkList, {
+      begintime: data.begintime,
+      endtime: data.endtime,
+      branchid: branchOf(data),
+      liststatus: stateOf(data),
+      consignor: data.consignor,
+      consignee: data.consignee,
+      listnum: data.listnum,
+    })
+    if (!mine()) return
     p.notice.hideLoading()
     if (reply.kind !== 'ok') return
     if (Array.isArray(reply.data.order_list)) data.remarkRows = listOf(reply.data, 'order_list').filter(hasRemark)
@@ -104,9 +115,9 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
   }
 
   /** Asks for the next change-log page and reports its end; nothing of an older list is shown. */
-  async function get_log_page(mine: number, ask: () => Promise<void>) {
+  async function get_log_page(mine: () => boolean, ask: () => Promise<void>) {
     await ask()
-    if (mine !== generation || log.state === 'loading') return
+    if (!mine() || log.state === 'loading') return
     p.notice.hideLoading()
     data.pagenum_find = !log.ended
     if (log.state === 'ok' && log.ended) show_toast(p, '暂无数据')
@@ -114,8 +125,7 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
 
   /** Rebuilds the current tab's list from its start under the filters. */
   function reload() {
-    const mine = ++generation
-    remarkSeq.drop()
+    const mine = (current = lists.ticket())
     log.clear()
     data.remarkRows = []
     data.pagenum_find = true
@@ -123,10 +133,7 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
     return data.currentTab === 0 ? get_remarks(mine) : get_log_page(mine, () => log.more())
   }
 
-  async function get_branch_list() {
-    const rows = await loadBranchChoices(p)
-    if (rows) data.branch_list = rows
-  }
+  const get_branch_list = () => fillBranchChoices(p, data)
 
   return {
     data,
@@ -144,7 +151,7 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
       if (data.currentTab !== 1 || log.state === 'loading') return
       if (!data.pagenum_find) return show_toast(p, '已经到底了')
       show_loading(p, '加载中')
-      return get_log_page(generation, () => log.more())
+      return get_log_page(current, () => log.more())
     },
     change_tab(tab: Tab) {
       if (!variant.tabs) return
@@ -155,25 +162,12 @@ export function createRemarkListsPage(p: Platform, name: RemarkPage) {
       if (name === 'short_bill') data.selectId = index
     },
     chose_pick(kind: Pick, value: string | number) {
-      if (kind === 'begintime' || kind === 'endtime') {
-        const date = String(value)
-        if (/^\d{4}-\d{2}-\d{2}$/.test(date) && date <= data.o_endtime) data[kind] = date
-        return
-      }
       const index = Number(value)
-      if (kind === 'branch' && data.branch_list[index]) data.branch_index = index
+      if (kind === 'begintime' || kind === 'endtime') pick_date(data, kind, value, data.o_endtime)
+      else if (kind === 'branch' && data.branch_list[index]) data.branch_index = index
       else if (kind === 'state' && data.bill_state_list[index]) data.bill_state_index = index
     },
-    open() {
-      data.is_query = true
-    },
-    close() {
-      data.is_query = false
-    },
-    query() {
-      data.is_query = false
-      return reload()
-    },
+    ...queryPopup(data, reload),
     go_main() {
       go_main(p)
     },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/test/fake'
-import { defineOperations, isSuccess, listOf, sameId, send, textOf } from './server_api'
+import { UPLOAD_FILE_PART, uploadOps } from './operations/upload'
+import { NETWORK_NOTICE, defineOperations, isSuccess, listOf, ownData, sameId, send, sendUpload, textOf } from './server_api'
 
 const ops = defineOperations({
   get: { path: '/mTransfer/Login', method: 'GET', token: false, fields: ['mobile', 'password'] },
@@ -71,11 +72,43 @@ describe('the request frame', () => {
 
   it('matches ids whether they come as numbers or texts, never a missing one', () => {
     expect([sameId(12, '12'), sameId('0', 0), sameId(undefined, undefined), sameId(null, 'null'), sameId(1, 2)]).toEqual([true, true, false, false, false])
+    expect([sameId({ toString: 1 }, { toString: 1 }), sameId('', '')]).toEqual([false, false])
+  })
+
+  it.each([
+    ['a refusal with its own data', { return_code: 1, data: { message: '1' } }, { message: '1' }],
+    ['a success with its own data', { return_code: 0, data: {} }, {}],
+    ['a refusal without data', { return_code: 1 }, null],
+    ['a success whose data is a list', { return_code: 0, data: [1] }, null],
+    ['no reply', undefined, null],
+  ])('reads the own data of %s', async (_name, body, expected) => {
+    const { platform, server } = fakePlatform()
+    if (body) server.answer('/mTransfer/Login', body)
+    expect(ownData(await send(platform, ops.get, { mobile: '1', password: '2' }))).toEqual(expected)
   })
 
   it('tells no reply apart from a refusal', async () => {
     const { platform } = fakePlatform()
     expect(await send(platform, ops.get, { mobile: '1', password: '2' })).toEqual({ kind: 'noreply' })
+  })
+
+  it('tells a missing reply once for every request in flight together, and again for a later one', async () => {
+    const { platform, server, notice } = fakePlatform({ loggedIn: { token: 'T' } })
+    server.hold('/mTransfer/QueryBranchList2')
+    const held = send(platform, ops.post)
+    const together = [send(platform, ops.get, { mobile: '1', password: '2' }), sendUpload(platform, uploadOps.upload, { path: 'p', size: 1 }, UPLOAD_FILE_PART, { sizeid: '1' })]
+    expect((await Promise.all(together)).map((r) => r.kind)).toEqual(['noreply', 'noreply'])
+    server.release('/mTransfer/QueryBranchList2', undefined, true)
+    expect(await held).toEqual({ kind: 'noreply' })
+    expect(notice.toasts).toEqual([NETWORK_NOTICE])
+    // A tap after the notice is told again; one whose page tells it itself is not.
+    await send(platform, ops.get, { mobile: '1', password: '2' })
+    await send(platform, ops.get, { mobile: '1', password: '2' }, { ownNoReplyNotice: true })
+    await send(platform, ops.getWithToken, undefined, { ownNoReplyNotice: true })
+    expect(notice.toasts).toEqual([NETWORK_NOTICE, NETWORK_NOTICE])
+    server.answer('/mTransfer/Login', { return_code: 1 })
+    await send(platform, ops.get, { mobile: '1', password: '2' })
+    expect(notice.toasts).toHaveLength(2)
   })
 })
 

@@ -1,7 +1,8 @@
 // The one request frame: every request to the carrier's server goes through `send`.
 // It builds the URL from `org`, adds the token where the operation takes one, sends GET
 // operations as a query string and the rest as a JSON body, and judges the reply envelope
-// strictly: only `return_code` 0 or "0" is a success.
+// strictly: only `return_code` 0 or "0" is a success. A request that gets no reply is
+// told once by the frame itself ("网络异常，请稍后重试"), so a tap never seems ignored.
 
 import type { Platform, UploadFile } from '@/platform/types'
 
@@ -110,20 +111,53 @@ export function requestFields(platform: Platform, op: Operation, fields: object)
   return { token: platform.globals.token ?? '', ...fields }
 }
 
-type FieldArgs<Op> = [RequiredOf<Op>] extends [never] ? [fields?: FieldsFor<Op>] : [fields: FieldsFor<Op>]
+/** The frame's notice for a request that got no reply. */
+export const NETWORK_NOTICE = '网络异常，请稍后重试'
+
+export interface SendOptions {
+  /** The caller tells a missing reply in its own words; the frame shows nothing for it. */
+  ownNoReplyNotice?: boolean
+}
+
+/**
+ * Per platform: how many requests were sent, and up to which of them a missing reply has
+ * been told. Requests that were in flight together when the notice showed are not told
+ * again, so an outage shows one notice however many of them fail.
+ */
+const outages = new WeakMap<Platform, { sent: number; told: number }>()
+
+function outageOf(platform: Platform) {
+  let o = outages.get(platform)
+  if (!o) outages.set(platform, (o = { sent: 0, told: 0 }))
+  return o
+}
+
+function noReply(platform: Platform, ticket: number, options: SendOptions | undefined): Outcome<never> {
+  const o = outageOf(platform)
+  if (ticket > o.told) {
+    o.told = o.sent
+    if (!options?.ownNoReplyNotice) platform.notice.toast(NETWORK_NOTICE)
+  }
+  return { kind: 'noreply' }
+}
+
+type FieldArgs<Op> = [RequiredOf<Op>] extends [never]
+  ? [fields?: FieldsFor<Op>, options?: SendOptions]
+  : [fields: FieldsFor<Op>, options?: SendOptions]
 
 /** Sends one request of `op` and judges its reply envelope. */
 export async function send<Op extends Operation>(platform: Platform, op: Op, ...args: FieldArgs<Op>): Promise<Outcome<ReplyOf<Op>>> {
-  return sendRecord(platform, op, (args[0] ?? {}) as Fields) as Promise<Outcome<ReplyOf<Op>>>
+  return sendRecord(platform, op, (args[0] ?? {}) as Fields, args[1]) as Promise<Outcome<ReplyOf<Op>>>
 }
 
 /**
  * Sends a record built at run time (the create and change requests, built field by field
  * from their tables); the fake and stand-in servers still check it against the contract.
  */
-export async function sendRecord(platform: Platform, op: Operation, fields: Fields): Promise<Outcome> {
+export async function sendRecord(platform: Platform, op: Operation, fields: Fields, options?: SendOptions): Promise<Outcome> {
   const record = requestFields(platform, op, fields)
   const url = platform.org + op.path
+  const ticket = ++outageOf(platform).sent
   let body: string
   try {
     const reply =
@@ -132,7 +166,7 @@ export async function sendRecord(platform: Platform, op: Operation, fields: Fiel
         : await platform.http.post(url, record)
     body = reply.body
   } catch {
-    return { kind: 'noreply' }
+    return noReply(platform, ticket, options)
   }
   const envelope = parseEnvelope(body)
   if (envelope && isSuccess(envelope)) return { kind: 'ok', data: dataOf(envelope), envelope }
@@ -147,6 +181,7 @@ export async function sendRecord(platform: Platform, op: Operation, fields: Fiel
 export async function sendUpload(platform: Platform, op: Operation, file: UploadFile, partName: string, fields: Record<string, string>): Promise<Outcome> {
   const record = requestFields(platform, op, fields)
   const form = Object.fromEntries(Object.entries(record).map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)]))
+  const ticket = ++outageOf(platform).sent
   let status: number
   let body: string
   try {
@@ -154,11 +189,18 @@ export async function sendUpload(platform: Platform, op: Operation, file: Upload
     status = reply.status
     body = reply.body
   } catch {
-    return { kind: 'noreply' }
+    return noReply(platform, ticket, undefined)
   }
   const envelope = parseEnvelope(body)
   if (status === 200 && envelope && isSuccess(envelope)) return { kind: 'ok', data: dataOf(envelope), envelope }
   return { kind: 'refused', data: dataOf(envelope), envelope, message: messageOf(envelope) }
+}
+
+/** The reply's own `data` object, a refusal's too; null without a reply or when the envelope carries none. */
+export function ownData(reply: Outcome): ReplyData | null {
+  if (reply.kind === 'noreply') return null
+  const data = reply.envelope?.data
+  return data && typeof data === 'object' && !Array.isArray(data) ? reply.data : null
 }
 
 /** A text field of reply data, or "" (server text is shown as text, never as markup). */
@@ -172,7 +214,8 @@ export function textOf(value: unknown): string {
 
 /** Whether two ids from the server name the same record (an id may come as a number or as text). */
 export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+  const x = textOf(a)
+  return x !== '' && x === textOf(b)
 }
 
 /** The rows of a list field of reply data: [] when the reply has none, and only the entries that are records. */

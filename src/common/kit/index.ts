@@ -3,5 +3,5 @@
 export { BUSY, exclusive, type ExclusiveAction } from './exclusive'
 export { STALE, latest, type Latest } from './latest'
 export { listEnded, pagedList, type ListState, type PagedList, type PagedListOptions, type Refusal } from './paged_list'
-export { requireUser, storedUser } from './require_user'
+export { loggedInUser, requireUser, storedAccount, storedUser } from './require_user'
 export { openPage, pageUrl, replacePage, switchTab, type QueryValue } from './open_page'

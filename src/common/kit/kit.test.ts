@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { defineOperations, listOf, replyOf } from '@/common/server_api'
 import { parseRecord } from '@/common/route_data'
 import { fakePlatform, flush } from '@/test/fake'
-import { BUSY, STALE, exclusive, latest, pagedList, pageUrl, requireUser } from '.'
+import { BUSY, STALE, exclusive, latest, loggedInUser, pagedList, pageUrl, requireUser, storedAccount } from '.'
 
 const ops = defineOperations({
   list: { path: '/mFinance/queryOrderListByuid', method: 'POST', token: true, fields: ['pagenum', 'items', 'listnum', 'branchid', 'messagestatus'], reply: replyOf<{ order_list: { listid: number }[] }>() },
@@ -118,6 +118,25 @@ describe('requireUser', () => {
     expect(requireUser(none.platform)).toBeNull()
     expect(none.nav.calls).toEqual([{ kind: 'replace', url: '/pages/login/index/index' }])
     await flush()
+  })
+
+  it('loggedInUser reads the same user but leaves the page where it is', () => {
+    expect(loggedInUser(fakePlatform({ loggedIn: user }).platform)?.uid).toBe(7)
+    const none = fakePlatform()
+    expect(loggedInUser(none.platform)).toBeNull()
+    expect(none.nav.calls).toEqual([])
+  })
+
+  it.each([
+    [{ login_find: 0, username: '13800000001' }, { login_find: 0, username: '13800000001' }],
+    [{ login_find: 1 }, { login_find: 1, username: '' }],
+    [{ login_find: '0', username: 7 }, { login_find: null, username: '' }],
+    ['text', null],
+    [null, null],
+  ])('storedAccount reads %j as %j', (record, account) => {
+    const { platform, storage } = fakePlatform()
+    storage.set('login_key', record)
+    expect(storedAccount(platform)).toEqual(account)
   })
 })
 

@@ -8,9 +8,11 @@ import { billingOps } from './billing'
 import { billingEditOps } from './billing_edit'
 import { coreOps } from './core'
 import { financeOps } from './finance'
+import { ledgerOps } from './ledger'
 import { loadingOps } from './loading'
 import { printingOps } from './printing'
 import { receiptOps } from './receipts'
+import { reconcileOps } from './reconcile'
 import { registerOps } from './register'
 import { recordsOps } from './records'
 import { uploadOps } from './upload'
@@ -36,6 +38,8 @@ export const ALL_OPERATION_TABLES: readonly Record<string, Operation>[] = [
   arrivalOps,
   remarkOps,
   financeOps,
+  ledgerOps,
+  reconcileOps,
   registerOps,
   recordsOps,
 ]

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { batchOps } from '@/common/operations/batches'
 import { coreOps } from '@/common/operations/core'
 import { billingOps } from '@/common/operations/billing'
+import { NETWORK_NOTICE } from '@/common/server_api'
 import { fakePlatform } from '@/test/fake'
 import { standardUser } from '@/test/users'
 import { createBatchPage } from './batch_page'
@@ -29,3 +30,19 @@ describe('a batch page configured with 修改 in place of the SMS popup', () => 
     expect(server.count(batchOps.sendMessageByListnum.path)).toBe(0)
   })
 })
+
+describe('the batch list without a reply', () => {
+  it('shows the network notice and no empty state until a list arrives', async () => {
+    const { platform, server, notice } = fakePlatform({ loggedIn: standardUser })
+    server.answer(billingOps.personalitySystemInfo.path, ok({}))
+    server.answer(coreOps.branchList.path, ok({ list: [] }))
+    const page = createBatchPage(platform, { buttons: ['query'] })
+    await page.load({})
+    await page.show()
+    expect([page.data.list_answered, notice.toasts]).toEqual([false, [NETWORK_NOTICE]])
+    server.answer(batchOps.batchList.path, ok({ pc_list: [] }))
+    await page.show()
+    expect(page.data.list_answered).toBe(true)
+  })
+})
+

@@ -1,6 +1,8 @@
 // What the batch row shows of a batch: the colour of its state and of its truck-fee pay type.
 // A text the tables do not know shows nothing in its place.
 
+import { textOf } from '@/common/server_api'
+
 export type Tone = 'red' | 'purple' | 'blue' | 'orange' | 'green'
 
 export const BATCH_STATE_TONES: Readonly<Record<string, Tone>> = {
@@ -18,5 +20,5 @@ export function toneOf(value: unknown, tones: Readonly<Record<string, Tone>>): T
 }
 
 export function cell(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return textOf(value)
 }

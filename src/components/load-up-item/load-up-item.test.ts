@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { renderRow } from '@/test/render_row'
 import { GIVE_TONES, PAY_TONES, STATE_TONES, cell, noticeTone, tagged } from './load-up-item'
+import LoadUpItem from './load-up-item.vue'
 
 describe('waybill row tones', () => {
   it.each([
@@ -32,5 +34,13 @@ describe('waybill row tones', () => {
 
   it('shows a missing value as nothing', () => {
     expect([cell(undefined), cell(null), cell(0), cell('杭州')]).toEqual(['', '', '0', '杭州'])
+  })
+
+  it('draws a row whose fields are objects, lists or carry their own toString without throwing', async () => {
+    const hostile = { toString: 1 }
+    const item = { listnum: hostile, liststatus: ['未装车'], bstation: hostile, estation: { a: 1 }, bpersonname: '王一', payway: hostile, messagestatus: hostile }
+    const { text } = await renderRow(LoadUpItem, { item, selectId: -1, id: 0 })
+    expect(text).toContain('王一')
+    expect(text).not.toContain('[object Object]')
   })
 })

@@ -1,6 +1,8 @@
 // What the waybill row shows of a waybill: the tone of its state, of its payment and delivery
 // methods and of the two parties' notice states. A text that names no tone leaves its place empty.
 
+import { textOf } from '@/common/server_api'
+
 export type Tone = 'red' | 'purple' | 'blue' | 'orange' | 'green' | 'plain'
 
 export interface Tagged {
@@ -30,12 +32,13 @@ export function tagged(value: unknown, tones: Readonly<Record<string, Tone>>): T
  * 1 sent (green), 2 failed (red); 0, an empty text, no value or anything else plain.
  */
 export function noticeTone(state: unknown): Tone {
-  if (state === null || state === undefined || state === '') return 'plain'
-  const n = Number(state)
+  const text = textOf(state)
+  if (text === '') return 'plain'
+  const n = Number(text)
   return n === 1 ? 'green' : n === 2 ? 'red' : 'plain'
 }
 
 /** A cell's text: a missing value shows nothing rather than "undefined". */
 export function cell(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return textOf(value)
 }

@@ -1,14 +1,12 @@
 // The colours in which list rows show states and methods. Each table gives the tone of a value
 // shown as text; a value the table does not know is not shown at all (null).
 
+import { textOf } from '@/common/server_api'
+
 export type Tone = 'plain' | 'green' | 'red' | 'blue' | 'orange' | 'purple'
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 function toneFrom(table: Readonly<Record<string, Tone>>) {
-  return (value: unknown): Tone | null => (Object.prototype.hasOwnProperty.call(table, text(value)) ? table[text(value)] : null)
+  return (value: unknown): Tone | null => (Object.prototype.hasOwnProperty.call(table, textOf(value)) ? table[textOf(value)] : null)
 }
 
 /** Payment methods; an empty method is shown (empty) in purple. */

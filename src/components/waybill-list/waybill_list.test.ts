@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { parseUrl } from '@/app/page_table'
 import { parseRecord } from '@/common/route_data'
+import { NETWORK_NOTICE } from '@/common/server_api'
 import { compose_document } from '@/common/waybill_documents'
 import { fakePlatform, flush } from '@/test/fake'
 import { standardUser } from '@/test/users'
@@ -169,11 +170,11 @@ describe('the waybill list: paging', () => {
     expect(list.dataList).toHaveLength(12)
   })
 
-  it('a page without a reply leaves the progress notice and the page number', async () => {
+  it('a page without a reply shows the network notice and leaves the page number', async () => {
     const { list, server, notice } = await shown(rows(1, 10))
     server.answer(LIST, undefined)
     await list.scroll_lower()
-    expect(notice.shown).toEqual([{ kind: 'loading', text: '加载中' }])
+    expect(notice.shown).toEqual([{ kind: 'loading', text: '加载中' }, { kind: 'toast', text: NETWORK_NOTICE }])
     list.hide()
     expect(notice.shown.at(-1)).toEqual({ kind: 'hideLoading' })
     server.answer(LIST, END)

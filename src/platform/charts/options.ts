@@ -135,7 +135,9 @@ function columnOption(spec: ColumnChartSpec): EngineOption {
       const v = s.values[i]
       if (v === null || v === undefined) return '-'
       const color = s.colors?.[i]
-      return color ? { value: v, itemStyle: { color } } : v
+      // A negative column hangs below the axis: its label goes below its end.
+      const below = v < 0 ? { label: { position: 'bottom' as const } } : {}
+      return color || v < 0 ? { value: v, ...(color ? { itemStyle: { color } } : {}), ...below } : v
     }),
   }))
   return {

@@ -27,6 +27,8 @@ export function createBatchData(now: Date) {
     /** The logged-in user, read on load. */
     userInfo: '' as '' | LoginUser,
     dataList: [] as pc_record[],
+    /** Whether a batch list has arrived: before that, an empty list is no empty state. */
+    list_answered: false,
     /** The chosen batch, by its number; it survives a reload only while the batch is listed. */
     select_pcnum: null as string | null,
     is_query: false,

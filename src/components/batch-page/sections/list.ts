@@ -77,7 +77,9 @@ export function createBatchList({ p, data }: BatchContext) {
     const reply = await listSeq.run(() => send(p, batchOps.batchList, list_fields()))
     if (reply === STALE || reply.kind === 'noreply') return
     if (!quiet) p.notice.hideLoading()
-    if (reply.kind === 'ok') data.dataList = listOf(reply.data, 'pc_list')
+    if (reply.kind !== 'ok') return
+    data.dataList = listOf(reply.data, 'pc_list')
+    data.list_answered = true
   }
 
   /** The pickers by number: 0 start date, 1 end date, 2 发站, 3 到站, 4 state, 5 truck-fee pay type. */

@@ -7,7 +7,7 @@ import { show_toast } from '@/common/notice'
 import { coreOps } from '@/common/operations/core'
 import { send } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
-import { NOT_AGREED, type LoginForm, type LoginSession } from './login_session'
+import { NOT_AGREED, loginToken, type LoginForm, type LoginSession } from './login_session'
 
 export function createAccountLogin(p: Platform, data: LoginForm, session: LoginSession) {
   /**
@@ -34,7 +34,7 @@ export function createAccountLogin(p: Platform, data: LoginForm, session: LoginS
     const password = data.password
     const reply = await send(p, coreOps.login, { mobile: username, password })
     if (reply.kind === 'noreply') return
-    if (reply.kind === 'refused') return show_toast(p, '登录失败')
+    if (reply.kind === 'refused' || !loginToken(reply.data)) return show_toast(p, '登录失败')
     const user = reply.data
     session.enterApp(user)
     if (!(await session.storeLoginKey(0, reply.envelope, user, username))) return

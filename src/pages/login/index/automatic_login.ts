@@ -2,8 +2,9 @@
 // the stored "login_key" record names (the account with its kept password, or WeChat).
 // A record that cannot be read stops it without a notice.
 
+import { storedAccount } from '@/common/kit'
 import type { Platform } from '@/platform/types'
-import type { LoginForm, LoginKeyRecord } from './login_session'
+import type { LoginForm } from './login_session'
 
 function agreedBefore(p: Platform): boolean {
   try {
@@ -11,15 +12,6 @@ function agreedBefore(p: Platform): boolean {
     return !!agreed && typeof agreed === 'object' && !!(agreed as { agree?: unknown }).agree
   } catch {
     return false
-  }
-}
-
-function storedRecord(p: Platform): Partial<LoginKeyRecord> | null {
-  try {
-    const record = p.storage.get('login_key')
-    return record && typeof record === 'object' ? (record as Partial<LoginKeyRecord>) : null
-  } catch {
-    return null
   }
 }
 
@@ -38,14 +30,13 @@ export async function automaticLogin(
 ): Promise<void> {
   if (!agreedBefore(p)) return
   data.agree = true
-  const record = storedRecord(p)
-  if (!record) return
-  if (record.login_find === 0) {
-    const username = typeof record.username === 'string' ? record.username : ''
-    data.username = username
-    data.password = await storedPassword(p, username)
+  const account = storedAccount(p)
+  if (!account) return
+  if (account.login_find === 0) {
+    data.username = account.username
+    data.password = await storedPassword(p, account.username)
     await ways.login()
-  } else if (record.login_find === 1) {
+  } else if (account.login_find === 1) {
     await ways.wx_login()
   }
 }

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform, flush } from '@/test/fake'
 import { standardUser } from '@/test/users'
+import { NETWORK_NOTICE } from '@/common/server_api'
 import { createLoginPage, NOT_AGREED } from './index'
 
 const LOGIN = '/mTransfer/Login'
 const WX = '/mTransfer/wxLogin'
 const BIND = '/mTransfer/wxBind'
+
+const { token: _token, ...tokenless } = standardUser
 
 function loginReply(companymode: unknown) {
   return { return_code: 0, return_message: 'ok', data: { ...standardUser, token: 'fresh-token', companymode } }
@@ -110,8 +113,24 @@ describe('account login', () => {
     server.release(LOGIN, undefined, true)
     await first
     expect(page.buttons_active).toBe(true)
-    expect(notice.shown).toEqual([])
+    expect(notice.toasts).toEqual([NETWORK_NOTICE])
     expect(nav.calls).toEqual([])
+  })
+
+  it.each([
+    ['data null', null],
+    ['no token', { ...tokenless, companymode: 3 }],
+    ['an empty token', { ...tokenless, companymode: 3, token: ' ' }],
+    ['a token that is no text', { ...tokenless, companymode: 3, token: { toString: 'x' } }],
+  ])('a success with %s is a refusal: 登录失败, nothing stored or kept, no home', async (_name, data) => {
+    const old = { login_find: 0, username: 'old', login_res: {} }
+    const { page, server, notice, storage, nav, globals, credentials } = setup({ login_key: old, secret: ['old', 'old-pw'] })
+    server.answer(LOGIN, { return_code: 0, data })
+    page.toggle_agree()
+    Object.assign(page.data, { username: 'a', password: 'b' })
+    await page.login()
+    expect(notice.toasts).toEqual(['登录失败'])
+    expect([storage.get('login_key'), [...credentials.secrets], globals, nav.calls]).toEqual([old, [['old', 'old-pw']], {}, []])
   })
 
   it('a second tap in flight does nothing, even with the box unticked or a field emptied meanwhile', async () => {
@@ -253,16 +272,17 @@ describe('WeChat login and binding', () => {
     expect(page.data.is_bind).toBe(true)
   })
 
-  it('a failed OAuth step, a missing profile, a refusal or no reply show nothing', async () => {
-    for (const spoil of ['oauth', 'profile', 'refused', 'none'] as const) {
-      const { page, server, notice, oauth, nav } = setup()
+  it('a failed OAuth step, a missing profile, a refusal or a tokenless success show nothing; no reply the network notice', async () => {
+    for (const spoil of ['oauth', 'profile', 'refused', 'tokenless', 'none'] as const) {
+      const { page, server, notice, oauth, nav, storage, globals } = setup()
       if (spoil === 'oauth') oauth.identity = null
       if (spoil === 'profile') oauth.headimgurl = null
       if (spoil === 'refused') server.answer(WX, { return_code: 1 })
+      if (spoil === 'tokenless') server.answer(WX, { return_code: 0, data: { ...tokenless, isbind: 1 } })
       page.toggle_agree()
       await page.wx_login()
-      expect(notice.shown).toEqual([])
-      expect(nav.calls).toEqual([])
+      expect(notice.toasts).toEqual(spoil === 'none' ? [NETWORK_NOTICE] : [])
+      expect([nav.calls, storage.get('login_key'), globals]).toEqual([[], undefined, {}])
       expect(server.count(WX)).toBe(spoil === 'oauth' || spoil === 'profile' ? 0 : 1)
     }
   })

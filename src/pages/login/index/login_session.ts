@@ -4,7 +4,6 @@
 import { openPage, switchTab } from '@/common/kit'
 import { isGeneralMode } from '@/common/login_user'
 import type { Envelope, ReplyData } from '@/common/server_api'
-import { textOf } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
 
 export const NOT_AGREED = '未阅读并同意《用户协议》&《隐私政策》'
@@ -36,6 +35,16 @@ function storedReply(envelope: Envelope, user: ReplyData): { data: Envelope } {
   return { data: { ...envelope, data: rest } }
 }
 
+/**
+ * The login token of a success reply, or "" when it brings none: a success without a token
+ * logs nobody in (every later request would be refused), so the pages treat it as a refusal.
+ */
+export function loginToken(user: ReplyData): string {
+  const token = user.token
+  if (typeof token === 'string') return token.trim() === '' ? '' : token
+  return typeof token === 'number' && Number.isFinite(token) ? String(token) : ''
+}
+
 export function createLoginSession(p: Platform) {
   /** Written without waiting for the result. */
   function storeAgree(record: Record<string, unknown>) {
@@ -44,7 +53,7 @@ export function createLoginSession(p: Platform) {
 
   function enterApp(user: ReplyData) {
     p.globals.type_find = user.companymode
-    p.globals.token = textOf(user.token)
+    p.globals.token = loginToken(user)
     p.globals.login_find = true
   }
 

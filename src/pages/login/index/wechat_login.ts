@@ -6,7 +6,7 @@ import { show_toast } from '@/common/notice'
 import { coreOps } from '@/common/operations/core'
 import { send, textOf } from '@/common/server_api'
 import type { OAuthLogin, Platform } from '@/platform/types'
-import { NOT_AGREED, type LoginForm, type LoginSession } from './login_session'
+import { NOT_AGREED, loginToken, type LoginForm, type LoginSession } from './login_session'
 
 export function createWechatLogin(p: Platform, data: LoginForm, session: LoginSession) {
   /** The WeChat identity and picture, or null when either step fails. */
@@ -33,6 +33,8 @@ export function createWechatLogin(p: Platform, data: LoginForm, session: LoginSe
       return
     }
     const user = reply.data
+    // A success without a token is a refusal, which this login shows nothing for.
+    if (!loginToken(user)) return
     session.enterApp(user)
     if (!(await session.storeLoginKey(1, reply.envelope, user))) return
     // The automatic login now goes through WeChat: no account password is kept for it.

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, flush } from '@/test/fake'
 import { provinces } from '@/common/city_data'
-import { BLACK, GET_CODE, RED, createRegisterPage } from './register'
+import { NETWORK_NOTICE } from '@/common/server_api'
+import { createRegisterPage } from './register'
+import { BLACK, GET_CODE, RED } from './register_data'
 
 const CONFIRM = '/mFinance/confirmPhoneNumber'
 const SMS = '/mFinance/verificationSms'
@@ -70,7 +72,7 @@ describe('number check', () => {
     expect(data).toMatchObject({ fhphone: '', tel_find: false, tel_color: RED })
   })
 
-  it('a reply without data, or none, changes nothing; an earlier confirmation does not outlive a change', async () => {
+  it('a reply without data, or none, changes nothing but the network notice; an earlier confirmation does not outlive a change', async () => {
     const { page, data, server, notice } = opened()
     server.answer(CONFIRM, FREE)
     await page.input_phone(NUMBER)
@@ -80,7 +82,7 @@ describe('number check', () => {
     server.answer(CONFIRM, undefined)
     await page.input_phone('13712345670')
     expect([data.tel_find, data.tel_color]).toEqual([false, BLACK])
-    expect(notice.shown).toEqual([])
+    expect(notice.shown).toEqual([{ kind: 'toast', text: NETWORK_NOTICE }])
   })
 
   it('a reply counts only for the number now in the field, and is unconfirmed while checked', async () => {

@@ -4,7 +4,7 @@ import { provinces } from '@/common/city_data'
 import { createSelectCityPage } from './select_city'
 
 const START = '广州_1,深圳_0'
-const ARRIVE = '长沙_12,武汉_7_x,上海'
+const ARRIVE = '长沙_12,武汉_7,上海'
 
 async function opened(query: Record<string, string>, hold = false) {
   const kit = fakePlatform()

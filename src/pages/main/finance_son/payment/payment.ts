@@ -1,23 +1,22 @@
 // The collected goods payment page (货款): the waybills with their payment state, and the
 // last two steps of the payment, 接收 (finance receives what the destination collected) and
-// 发放 (finance pays it out). The chosen row is held by its waybill number, so a reload keeps
-// the same waybill chosen, never another one that took its place.
+// 发放 (finance pays it out; step_popups.ts). The chosen row is held by its waybill number, so
+// a reload keeps the same waybill chosen, never another one that took its place.
 
 import { reactive } from 'vue'
-import { typedAmount } from '@/common/amount_input'
 import { formatT, getBeforeDate } from '@/common/app_settings'
-import { all_branches_row, initialBranches, loadBranchChoices } from '@/common/branch_choices'
+import { all_branches_row, fillBranchChoices, initialBranches } from '@/common/branch_choices'
 import { paymentStatusList } from '@/common/code_tables'
 import { go_main } from '@/common/home_nav'
-import { exclusive, latest, STALE, storedUser } from '@/common/kit'
+import { latest, loggedInUser, STALE } from '@/common/kit'
+import { queryPopup, taggedPick } from '@/common/list_filters'
 import type { LoginUser } from '@/common/login_user'
-import { show_loading, show_toast } from '@/common/notice'
+import { show_toast } from '@/common/notice'
 import { financeOps, type FinanceRow } from '@/common/operations/finance'
 import { listOf, send, textOf } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
-import { deductedFreight, openStep, type StepKind } from './steps'
-
-const SOURCE = 'pages/main/finance_son/payment/payment'
+import { createStepPopups } from './step_popups'
+import { deductedFreight } from './steps'
 
 export function createPaymentPage(p: Platform) {
   const today = p.now()
@@ -85,110 +84,38 @@ export function createPaymentPage(p: Platform) {
 
   const selected = (): FinanceRow | null => (data.selectIdx >= 0 ? (data.dataList[data.selectIdx] ?? null) : null)
 
-  /** 0 the query popup, 1 接收, 2 发放. */
-  function open(kind: 0 | 1 | 2) {
-    if (kind === 0) {
-      data.is_query = true
-      return
-    }
-    const row = selected()
-    if (!row) {
-      show_toast(p, '请选择要操作的订单')
-      return
-    }
-    const opening = openStep(kind === 1 ? 'receive' : 'issue', row)
-    if (opening.kind === 'refused') show_toast(p, opening.notice)
-    else if (opening.kind === 'receive') {
-      data.already_dsprice = opening.already_dsprice
-      data.ds_sx_price = opening.ds_sx_price
-      data.is_receive = true
-    } else {
-      data.already_ff_dsprice = opening.already_ff_dsprice
-      data.is_provide = true
-    }
-  }
-
   function close() {
     data.is_query = false
     data.is_receive = false
     data.is_provide = false
   }
 
-  /** The first typed amount that is no non-negative number, named for its notice. */
-  function badAmount(step: StepKind): string {
-    const amounts: [string, string][] = step === 'receive'
-      ? [['接收货款', data.already_dsprice], ['代收手续费', data.ds_sx_price]]
-      : [['发放货款', data.already_ff_dsprice]]
-    return amounts.find(([, v]) => typedAmount(v) === null)?.[0] ?? ''
-  }
-
-  function stepRequest(step: StepKind, listnum: unknown) {
-    const who = data.userInfo ? { uid: data.userInfo.uid, username: data.userInfo.username } : {}
-    if (step === 'receive') {
-      return send(p, financeOps.paymentReceive, {
-        listnum, ...who, src_code: 0, already_js_dsprice: data.already_dsprice, ds_sx_price: data.ds_sx_price,
-      })
-    }
-    return send(p, financeOps.paymentIssue, { listnum, ...who, src_code: 1, already_ff_dsprice: data.already_ff_dsprice })
-  }
-
-  const receive_provide = exclusive(async (step: StepKind) => {
-    const row = selected()
-    if (!row) {
-      show_toast(p, '请选择要操作的订单')
-      return
-    }
-    const bad = badAmount(step)
-    if (bad) {
-      show_toast(p, `${bad}格式错误`)
-      return
-    }
-    const reply = await stepRequest(step, row.listnum)
-    if (reply.kind === 'noreply') return
-    p.log.info(`payment step reply ${reply.kind}`, SOURCE)
-    if (reply.kind === 'ok') {
-      void get_dataList(true)
-      close()
-      show_toast(p, step === 'receive' ? '接收成功' : '发放成功')
-    } else {
-      show_toast(p, textOf(reply.data.fail_reason) || reply.message || (step === 'receive' ? '接收失败' : '发放失败'))
-    }
-  })
-
-  /** One handler for the query popup's pickers: 0 start date, 1 end date, 2 branch, 3 state. */
-  function chose_pick(tag: number, value: string | number) {
-    if (tag === 0) data.begintime = String(value)
-    else if (tag === 1) data.endtime = String(value)
-    else if (tag === 2) data.branch_index = Number(value)
-    else if (tag === 3) data.payment_state_index = Number(value)
-  }
-
-  function query() {
-    void get_dataList(true)
-    data.is_query = false
-  }
-
-  async function load() {
-    if (p.globals.login_find === true) data.userInfo = storedUser(p)
-    show_loading(p, '加载中')
-    const rows = await loadBranchChoices(p)
-    p.notice.hideLoading()
-    if (rows) data.branch_list = rows
-  }
+  const reload = () => get_dataList(true)
+  const filters = queryPopup(data, reload)
+  const steps = createStepPopups(p, data, { selected, reload, close })
 
   return {
     data,
     select_item,
     selected,
     deducted: () => deductedFreight(selected() ?? {}),
-    open,
+    /** 0 the query popup, 1 接收, 2 发放. */
+    open(kind: 0 | 1 | 2) {
+      if (kind === 0) filters.open()
+      else steps.open_step(kind === 1 ? 'receive' : 'issue')
+    },
     close,
-    receive_provide,
-    chose_pick,
-    query,
+    receive_provide: steps.receive_provide,
+    chose_pick: taggedPick(data, (index) => {
+      data.payment_state_index = index
+    }),
+    query: filters.query,
     go_main: () => go_main(p),
     go_back: () => p.nav.back(),
-    load,
+    async load() {
+      data.userInfo = loggedInUser(p)
+      await fillBranchChoices(p, data, '加载中')
+    },
     show: () => get_dataList(),
     unload: () => seq.drop(),
   }

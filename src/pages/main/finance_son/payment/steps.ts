@@ -2,6 +2,7 @@
 // from, what its popup is filled with, and the notice for a waybill in any other state.
 
 import { PAYMENT_STATES } from '@/common/operations/finance'
+import { textOf } from '@/common/server_api'
 
 const [, COLLECTED, RECEIVED, ISSUED] = PAYMENT_STATES
 
@@ -12,7 +13,7 @@ export type StepOpening =
   | { kind: 'issue'; already_ff_dsprice: string }
   | { kind: 'refused'; notice: string }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const text = textOf
 
 /** How a step opens on a waybill row, by its `dsprice_status`. */
 export function openStep(step: StepKind, row: Record<string, unknown>): StepOpening {

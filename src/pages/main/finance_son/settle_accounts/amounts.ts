@@ -3,6 +3,7 @@
 // text, and a text that holds no number, count 0.
 
 import { formatMoney, parseMoney, sumMoney, type Cents } from '@/common/money'
+import { textOf } from '@/common/server_api'
 
 type Term = readonly [field: string, sign: 1 | -1]
 
@@ -40,7 +41,7 @@ export interface price_entry {
 export function proposeWaybills(rows: readonly Record<string, unknown>[]): { price_list: price_entry[]; price: string } {
   const amounts = rows.map(waybillAmount)
   return {
-    price_list: rows.map((r, i) => ({ listnum: r.listnum === undefined || r.listnum === null ? '' : String(r.listnum), price: formatMoney(amounts[i]) })),
+    price_list: rows.map((r, i) => ({ listnum: textOf(r.listnum), price: formatMoney(amounts[i]) })),
     price: formatMoney(sumMoney(amounts)),
   }
 }

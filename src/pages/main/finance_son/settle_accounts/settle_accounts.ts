@@ -1,21 +1,21 @@
 // The settlement page: consignor waybills (tab 0, several chosen, amounts summed) and vehicle
-// batches (tab 1, one chosen, settled on the server or opened in the detail page). The list
-// is fetched whole and shown ten rows at a time; every load empties the choice.
+// batches (tab 1, one chosen, settled on the server or opened in the detail page; settlement.ts).
+// The list is fetched whole and shown ten rows at a time; every load empties the choice.
 
 import { reactive } from 'vue'
-import { typedAmount } from '@/common/amount_input'
-import { all_branches_row, initialBranches, loadBranchChoices } from '@/common/branch_choices'
+import { all_branches_row, fillBranchChoices, initialBranches } from '@/common/branch_choices'
 import { formatT, getBeforeDate } from '@/common/app_settings'
 import { settleStateList } from '@/common/code_tables'
 import { go_main } from '@/common/home_nav'
-import { exclusive, latest, openPage, STALE } from '@/common/kit'
+import { latest, STALE } from '@/common/kit'
+import { queryPopup, taggedPick } from '@/common/list_filters'
 import { show_loading, show_toast } from '@/common/notice'
 import { financeOps, SETTLED, type FinanceRow } from '@/common/operations/finance'
+import { createPhonePages, pageFields } from '@/common/phone_pages'
 import { send } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
-import { BATCH_FORMULA, proposeBatch, proposeWaybills, WAYBILL_FORMULA, type price_entry } from './amounts'
-
-const SOURCE = 'pages/main/finance_son/settle_accounts/settle_accounts'
+import { BATCH_FORMULA, WAYBILL_FORMULA, type price_entry } from './amounts'
+import { createSettlement } from './settlement'
 
 export type SettleTab = 0 | 1
 
@@ -23,10 +23,7 @@ export function createSettleAccountsPage(p: Platform) {
   const today = p.now()
   const data = reactive({
     currentTab: 0 as SettleTab,
-    dataList: [] as FinanceRow[],
-    show_dataList: [] as FinanceRow[],
-    now_curr: 0,
-    curr_num: 10,
+    ...pageFields<FinanceRow>(),
     selectIdx: [] as number[],
     begintime: getBeforeDate(6, today),
     endtime: formatT(today),
@@ -44,57 +41,35 @@ export function createSettleAccountsPage(p: Platform) {
     is_query: false,
     is_settlement: false,
   })
+  const pages = createPhonePages(p, data)
   // A reply for a list no longer current (another tab, a newer query) is dropped.
   const seq = latest()
 
-  function filters() {
+  function request(tab: SettleTab) {
     const branch = (data.branch_list[data.branch_index] ?? all_branches_row).branchid
     const state = (data.settle_state_list[data.settle_state_index] ?? settleStateList[0]).id
-    return { begintime: data.begintime, endtime: data.endtime, branch, state }
-  }
-
-  function request(tab: SettleTab) {
-    const f = filters()
+    const period = { begintime: data.begintime, endtime: data.endtime }
     if (tab === 0) {
       return send(p, financeOps.consignorSettlementList, {
-        begintime: f.begintime, endtime: f.endtime, consignorname: data.consignor, Settlementstatus: f.state,
-        listnum: data.listnum, mstation: f.branch,
+        ...period, consignorname: data.consignor, Settlementstatus: state, listnum: data.listnum, mstation: branch,
       })
     }
-    return send(p, financeOps.batchSettlementList, {
-      begintime: f.begintime, endtime: f.endtime, Settlementstatus: f.state, branchid: f.branch, licensenum: data.licensenum,
-    })
+    return send(p, financeOps.batchSettlementList, { ...period, Settlementstatus: state, branchid: branch, licensenum: data.licensenum })
   }
 
   async function load_list() {
     const tab = data.currentTab
     show_loading(p, '加载中...')
-    data.now_curr = 0
     data.selectIdx = []
     data.dataList = []
-    data.show_dataList = []
+    pages.clear_shown()
     const reply = await seq.run(() => request(tab))
     if (reply === STALE || reply.kind === 'noreply') return
     p.notice.hideLoading()
     if (reply.kind === 'refused') return
     const list = reply.data.list
-    if (!Array.isArray(list)) {
-      show_toast(p, tab === 0 ? '暂无数据' : '暂未数据')
-      return
-    }
-    data.dataList = list.filter((r): r is FinanceRow => typeof r === 'object' && r !== null && !Array.isArray(r))
-    scroll_lower()
-  }
-
-  /** Shows the next ten rows, or "已经到低" past the end. */
-  function scroll_lower() {
-    if (data.now_curr > data.dataList.length / data.curr_num) {
-      show_toast(p, '已经到低')
-      return
-    }
-    const from = data.now_curr * data.curr_num
-    data.show_dataList.push(...data.dataList.slice(from, from + data.curr_num))
-    data.now_curr += 1
+    if (!Array.isArray(list)) return show_toast(p, tab === 0 ? '暂无数据' : '暂未数据')
+    pages.fill(list.filter((r): r is FinanceRow => typeof r === 'object' && r !== null && !Array.isArray(r)))
   }
 
   function change_tab(tab: SettleTab) {
@@ -109,95 +84,15 @@ export function createSettleAccountsPage(p: Platform) {
       data.selectIdx = [position]
       return
     }
-    if (row.Settlementstatus === SETTLED) {
-      show_toast(p, '该运单已结算')
-      return
-    }
+    if (row.Settlementstatus === SETTLED) return show_toast(p, '该运单已结算')
     const at = data.selectIdx.indexOf(position)
     if (at >= 0) data.selectIdx.splice(at, 1)
     else data.selectIdx.push(position)
   }
 
   const chosen = (): FinanceRow[] => data.selectIdx.flatMap((i) => (data.dataList[i] ? [data.dataList[i]] : []))
-
-  /** Opens the settlement popup with the proposed amount of the chosen rows. */
-  function open_settlement() {
-    const rows = chosen()
-    if (!rows.length) {
-      show_toast(p, '请选择要操作的订单')
-      return
-    }
-    data.price_list = []
-    if (data.currentTab === 0) {
-      const proposal = proposeWaybills(rows)
-      data.price_list = proposal.price_list
-      data.price = proposal.price
-    } else {
-      data.price = proposeBatch(rows[0])
-    }
-    data.is_settlement = true
-  }
-
-  const settle = exclusive(async () => {
-    if (data.currentTab === 0) {
-      // No operation settles consignor waybills: what such a request would carry is prepared.
-      p.log.info(`prepared ${data.price_list.length} waybill settlements`, SOURCE)
-      return
-    }
-    const row = chosen()[0]
-    if (!row) return
-    if (row.Settlementstatus === SETTLED) {
-      show_toast(p, '该运单已结算')
-      return
-    }
-    const price = String(data.price)
-    if (typedAmount(price) === null) {
-      show_toast(p, '结算金额格式错误')
-      return
-    }
-    const reply = await send(p, financeOps.settleBatch, { pcnum: row.pcnum, price, Settlement_note: data.settlement_note })
-    if (reply.kind === 'noreply') return
-    p.log.info(`settlement reply ${reply.kind}`, SOURCE)
-    data.is_settlement = false
-    if (reply.kind === 'ok') {
-      data.price = '0'
-      data.settlement_note = ''
-      // The reload's progress notice would replace the success notice: it shows after it.
-      await load_list()
-      show_toast(p, '结算成功')
-    } else {
-      show_toast(p, '结算失败')
-    }
-  })
-
-  function open_detail() {
-    const row = chosen()[0]
-    if (!row) {
-      show_toast(p, '请选择要操作的运单')
-      return
-    }
-    openPage(p, 'pages/main/finance_son/settle_detail/settle_detail', { item: row })
-  }
-
-  /** One handler for the query popup's pickers: 0 start date, 1 end date, 2 branch, 3 state. */
-  function chose_pick(tag: number, value: string | number) {
-    if (tag === 0) data.begintime = String(value)
-    else if (tag === 1) data.endtime = String(value)
-    else if (tag === 2) data.branch_index = Number(value)
-    else if (tag === 3) data.settle_state_index = Number(value)
-  }
-
-  function query() {
-    void load_list()
-    data.is_query = false
-  }
-
-  async function load() {
-    show_loading(p, '加载中')
-    const rows = await loadBranchChoices(p)
-    p.notice.hideLoading()
-    if (rows) data.branch_list = rows
-  }
+  const settlement = createSettlement(p, data, { chosen, reload: load_list })
+  const filters = queryPopup(data, load_list)
 
   return {
     data,
@@ -205,18 +100,21 @@ export function createSettleAccountsPage(p: Platform) {
     is_chosen: (position: number) => data.selectIdx.includes(position),
     change_tab,
     select_item,
-    scroll_lower,
-    open_settlement,
-    close_settlement: () => { data.is_settlement = false },
-    settle,
-    open_detail,
-    open_query: () => { data.is_query = true },
-    close_query: () => { data.is_query = false },
-    chose_pick,
-    query,
+    /** Shows the next ten rows, or "已经到低" past the end. */
+    scroll_lower: pages.scroll_lower,
+    ...settlement,
+    close_settlement: () => {
+      data.is_settlement = false
+    },
+    open_query: filters.open,
+    close_query: filters.close,
+    chose_pick: taggedPick(data, (index) => {
+      data.settle_state_index = index
+    }),
+    query: filters.query,
     go_main: () => go_main(p),
     go_back: () => p.nav.back(),
-    load,
+    load: () => fillBranchChoices(p, data, '加载中'),
     show: () => load_list(),
     unload: () => seq.drop(),
   }

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { parseRecord } from '@/common/route_data'
 import { settledTone, truckPayTone, type Tone } from '@/components/row-parts/tones'
 import type { Platform, Query } from '@/platform/types'
+import { textOf } from '@/common/server_api'
 
 export const DETAIL_FORMULA = '结算金额=到付-到付大车费-货损赔付-送货上门费'
 
@@ -31,7 +32,7 @@ export function createSettleDetailPage(p: Platform) {
 
   /** The truck fee under its pay type (现付, 到付, 回付); none for any other type. */
   function truck_fee(): TruckFee | null {
-    const way = String(data.item.truckpayway ?? '')
+    const way = textOf(data.item.truckpayway)
     const tone = truckPayTone(way)
     if (!tone) return null
     const fee = { 现付: data.item.truckpay, 到付: data.item.truckpay1, 回付: data.item.truckpay2 }[way]

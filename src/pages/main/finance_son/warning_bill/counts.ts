@@ -5,6 +5,7 @@
 import { formatMoney, parseMoney, sumMoney } from '@/common/money'
 import type { FinanceRow } from '@/common/operations/finance'
 import type { PieChartSpec } from '@/platform/charts/types'
+import { textOf } from '@/common/server_api'
 
 export interface PaymentCounts {
   num: number
@@ -31,7 +32,7 @@ export function countPayments(rows: readonly FinanceRow[]): PaymentCounts {
   for (const row of rows) {
     const cents = amount(row.dsprice)
     all.push(cents)
-    const state = String(row.dsprice_status ?? '')
+    const state = textOf(row.dsprice_status)
     const key = Object.prototype.hasOwnProperty.call(STATE_COUNT, state) ? STATE_COUNT[state as keyof typeof STATE_COUNT] : null
     if (!key) continue
     counts[key] += 1

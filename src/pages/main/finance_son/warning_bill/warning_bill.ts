@@ -4,9 +4,10 @@
 
 import { reactive } from 'vue'
 import { formatfirst, formatT } from '@/common/app_settings'
-import { all_branches_row, initialBranches, loadBranchChoices } from '@/common/branch_choices'
+import { all_branches_row, fillBranchChoices, initialBranches } from '@/common/branch_choices'
 import { go_main } from '@/common/home_nav'
 import { latest, STALE } from '@/common/kit'
+import { queryPopup, taggedPick } from '@/common/list_filters'
 import { show_loading, show_toast } from '@/common/notice'
 import { financeOps } from '@/common/operations/finance'
 import { listOf, send } from '@/common/server_api'
@@ -73,34 +74,22 @@ export function createWarningBillPage(p: Platform) {
     return canvaPie ? canvaPie.showTooltip(at) : null
   }
 
-  /** One handler for the query popup's pickers: 0 start date, 1 end date, 2 branch. */
-  function chose_pick(tag: number, value: string | number) {
-    if (tag === 0) data.begintime = String(value)
-    else if (tag === 1) data.endtime = String(value)
-    else if (tag === 2) data.branch_index = Number(value)
-  }
-
-  function query() {
-    void get_data_list()
-    data.is_query = false
-  }
-
   async function load() {
     data.cWidth = p.charts.toPixels(750)
     data.cHeight = p.charts.toPixels(500)
-    show_loading(p, '加载中')
-    const rows = await loadBranchChoices(p)
-    p.notice.hideLoading()
-    if (rows) data.branch_list = rows
+    await fillBranchChoices(p, data, '加载中')
   }
+
+  const filters = queryPopup(data, get_data_list)
 
   return {
     data,
     touch_pie,
-    chose_pick,
-    query,
-    open_query: () => { data.is_query = true },
-    close_query: () => { data.is_query = false },
+    /** The query popup's pickers: 0 start date, 1 end date, 2 branch. */
+    chose_pick: taggedPick(data),
+    query: filters.query,
+    open_query: filters.open,
+    close_query: filters.close,
     go_main: () => go_main(p),
     go_back: () => p.nav.back(),
     load,

@@ -3,7 +3,8 @@ import { fakePlatform, flush } from '@/test/fake'
 import { decodeGbk } from '@/platform/gbk'
 import { standardUser, unionUser } from '@/test/users'
 import { connect } from '@/utils/bluetooth_link'
-import { createBillingPage, PRINTERS_PAGE, unprinted_notice } from './billing'
+import { NETWORK_NOTICE } from '@/common/server_api'
+import { createBillingPage, LOST_REPLY_NOTICE, NO_BRANCH_NOTICE, PRINTERS_PAGE, SEND_AGAIN_QUESTION, unprinted_notice } from './billing'
 
 const BRANCHES = '/mTransfer/QueryBranchList2'
 const SETTINGS = '/mFinance/personalitySystemInfo'
@@ -86,6 +87,13 @@ describe('opening the form', () => {
     expect(data.default_goods_index).toEqual([2, 0, 0])
   })
 
+  it('splits a default entry whose name holds "_" at its last "_"', async () => {
+    const kit = setup()
+    kit.server.answer(DEFAULTS, ok({ ...defaults, startAddress: '江北_新区_1', goodsDefault: '布料_A级_1,纸_张_0' }))
+    await kit.page.load({})
+    expect([kit.data.send_city, kit.data.goods_names[0], kit.data.default_goods_list]).toEqual(['江北_新区市', '布料_A级', [{ name: '布料_A级' }, { name: '纸_张' }]])
+  })
+
   it('leaves the branch on the first one when the default is not in the list, and asks no defaults without branches', async () => {
     const kit = setup()
     kit.server.answer(DEFAULTS, ok({ ...defaults, defaultMstation: 99, startAddress: '', goodsDefault: '' }))
@@ -102,18 +110,30 @@ describe('opening the form', () => {
     expect(silent.notice.shown).toEqual([])
   })
 
-  it('shows every part after refused settings, the consignee name too; unanswered settings keep it hidden', async () => {
-    const refusedKit = await opened({ settings: refused })
-    expect(refusedKit.notice.toasts).toEqual(['出错'])
-    expect(refusedKit.page.consignee_name_visible()).toBe(true)
-    expect(refusedKit.page.shown('price')).toBe(true)
-    expect(refusedKit.data.model_list).toEqual([])
+  it.each([
+    ['refused', refused, ['出错']],
+    ['unanswered', undefined, [NETWORK_NOTICE, '出错']],
+  ])('shows every part after %s settings, the consignee name too', async (_name, settings, toasts) => {
+    const kit = setup()
+    kit.server.answer(SETTINGS, settings)
+    expect(kit.page.consignee_name_visible()).toBe(false)
+    await kit.page.load({})
+    expect(kit.notice.toasts).toEqual(toasts)
+    expect(kit.page.consignee_name_visible()).toBe(true)
+    expect(kit.page.shown('price')).toBe(true)
+    expect(kit.data.model_list).toEqual([])
+  })
 
-    const waiting = setup()
-    waiting.server.answer(SETTINGS, undefined)
-    await waiting.page.load({})
-    expect(waiting.page.consignee_name_visible()).toBe(false)
-    expect(waiting.notice.shown).toEqual([])
+  it('opened without a network says so once, and saves nothing without the unloading branch', async () => {
+    const kit = setup()
+    kit.server.answer(BRANCHES, undefined).answer(SETTINGS, undefined)
+    await kit.page.load({})
+    expect(kit.notice.toasts).toEqual([NETWORK_NOTICE, '出错'])
+    await connect(kit.platform, 'AA:BB:CC:00:00:01')
+    await kit.page.save(0)
+    await kit.page.save(1)
+    expect(kit.notice.toasts.slice(2)).toEqual([NO_BRANCH_NOTICE, NO_BRANCH_NOTICE])
+    expect(kit.server.count(CREATE)).toBe(0)
   })
 
   it('replaces itself by the login page when nobody is logged in', async () => {
@@ -402,16 +422,52 @@ describe('保存', () => {
     expect(nav.calls.at(-1)).toEqual({ kind: 'back', n: 1 })
   })
 
-  it('shows 保存失败 on a refusal and nothing without a reply; the form keeps its values', async () => {
+  it('shows 保存失败 on a refusal; the form keeps its values', async () => {
     const { page, data, server, notice, nav } = await opened()
     data.send_name = '王一'
     server.answer(CREATE, refused)
     await page.save(0)
-    server.answer(CREATE, undefined)
-    await page.save(0)
     expect(notice.toasts).toEqual(['保存失败'])
     expect(nav.calls.some((c) => c.kind === 'back')).toBe(false)
     expect(data.send_name).toBe('王一')
+  })
+
+  const lost = { kind: 'modal', title: '提示', content: LOST_REPLY_NOTICE, showCancel: false }
+  const ask = { kind: 'modal', title: '提示', content: SEND_AGAIN_QUESTION, showCancel: true }
+
+  it('after a create without a reply, tells it may be saved; the next 保存 or 打印 asks and creates only on 确定', async () => {
+    const { page, data, server, notice, nav, platform } = await opened()
+    data.send_name = '王一'
+    server.answer(CREATE, undefined)
+    await page.save(0)
+    expect(notice.shown).toEqual([lost])
+    expect(data.send_name).toBe('王一')
+    // 取消: nothing is sent, by 保存 or by 打印.
+    await connect(platform, 'AA:BB:CC:00:00:01')
+    notice.modalAnswers = [false, false]
+    await page.save(0)
+    await page.save(1)
+    expect([server.count(CREATE), notice.shown.slice(1)]).toEqual([1, [ask, ask]])
+    // 确定: exactly one more create; its reply ends the question.
+    server.answer(CREATE, ok({ listnum: 'YD2' }))
+    notice.modalAnswers = [true]
+    await page.save(0)
+    expect(server.count(CREATE)).toBe(2)
+    expect(notice.shown.slice(3)).toEqual([ask, { kind: 'success', text: '保存成功' }])
+    expect(nav.calls.at(-1)).toEqual({ kind: 'back', n: 1 })
+  })
+
+  it('asks again after a second lost create, and not after a refusal', async () => {
+    const { page, server, notice } = await opened()
+    server.answer(CREATE, undefined)
+    await page.save(0)
+    await page.save(0)
+    expect(notice.shown).toEqual([lost, ask, lost])
+    server.answer(CREATE, refused)
+    await page.save(0)
+    await page.save(0)
+    expect(notice.shown.slice(3)).toEqual([ask, { kind: 'toast', text: '保存失败' }, { kind: 'toast', text: '保存失败' }])
+    expect(server.count(CREATE)).toBe(4)
   })
 
   it('ignores a second tap while the create request is in flight', async () => {
@@ -534,10 +590,16 @@ describe('edit mode', () => {
     expect(server.count(CONSIGNORS) + server.count(CONSIGNEES)).toBe(0)
   })
 
-  it('shows a notice for a malformed record and stays a new waybill', async () => {
-    const { data, notice } = await editing('{not json')
-    expect([data.update_find, notice.toasts]).toEqual([0, ['运单数据有误']])
-  })
+  it.each(['{not json', '{"listnum":"YD1","note":{"toString":1}}', JSON.stringify({ ...record, bpersonname: ['王一'] })])(
+    'shows a notice for the malformed record %s and stays a usable new waybill', async (text) => {
+      const { page, data, notice, server } = await editing(text)
+      expect([data.update_find, data.old_data, data.send_name, notice.toasts]).toEqual([0, null, '', ['运单数据有误']])
+      server.answer(CREATE, ok({ listnum: 'YD2' }))
+      await page.save(0)
+      expect(server.last(CREATE).fields.note).toBe('')
+      expect(notice.shown.at(-1)).toEqual({ kind: 'success', text: '保存成功' })
+    },
+  )
 
   it('修改 without a change closes the form without a request', async () => {
     const { page, server, nav } = await editing()
@@ -574,6 +636,23 @@ describe('edit mode', () => {
     expect(notice.toasts.at(-1)).toBe(text)
     expect(data.is_update).toBe(true)
     expect(nav.calls.some((c) => c.kind === 'back')).toBe(false)
+  })
+
+  it('after a change without a reply, tells it may be saved and asks before the next 确定 sends', async () => {
+    const { page, data, server, notice } = await editing()
+    server.answer(CHANGE, undefined)
+    data.freight = '120'
+    page.open_update()
+    data.reasons.price_reason = '客户加价'
+    await page.update()
+    expect([notice.shown.at(-1)?.kind, notice.texts.at(-1), data.is_update]).toEqual(['modal', LOST_REPLY_NOTICE, true])
+    notice.modalAnswers = [false]
+    await page.update()
+    expect([server.count(CHANGE), notice.texts.at(-1)]).toEqual([1, SEND_AGAIN_QUESTION])
+    server.answer(CHANGE, ok({}))
+    notice.modalAnswers = [true]
+    await page.update()
+    expect([server.count(CHANGE), notice.texts.at(-1)]).toEqual([2, '修改完成，即将返回'])
   })
 
   it('打印 prints the stored waybill and creates nothing', async () => {

@@ -21,6 +21,8 @@ import { createTimePicker } from './sections/time_picker'
 import { createBillingView } from './sections/view'
 
 export { PRINTERS_PAGE, unprinted_notice } from './sections/printing'
+export { LOST_REPLY_NOTICE, SEND_AGAIN_QUESTION } from './sections/lost_reply'
+export { NO_BRANCH_NOTICE } from './sections/saving'
 export type { PopupName } from './sections/context'
 export type { Party } from './sections/suggestions'
 

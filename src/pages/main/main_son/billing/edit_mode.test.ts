@@ -73,6 +73,14 @@ describe('loading a stored waybill', () => {
     expect(editRecord(undefined)).toBeNull()
     expect(editRecord(JSON.stringify(stored))?.listnum).toBe('YD0001')
   })
+
+  it.each([
+    ['a field with its own toString', '{"listnum":"YD1","note":{"toString":1}}'],
+    ['a field that is a list', '{"listnum":"YD1","goodsname":["布料"]}'],
+    ['a field that is an object', '{"listnum":"YD1","price":{"valueOf":1}}'],
+  ])('reads a record with %s as none', (_name, text) => {
+    expect(editRecord(text)).toBeNull()
+  })
 })
 
 describe('changing a stored waybill', () => {

@@ -92,7 +92,10 @@ const amount_of_stored: Readonly<Record<string, AmountField>> = Object.fromEntri
 
 /** The stored waybill behind the route's `data` (decoded once by the page stack), or null. */
 export function editRecord(text: string | undefined): OrderRecord | null {
-  return parseRecord<Record<string, unknown>>(text)
+  const record = parseRecord<Record<string, unknown>>(text)
+  // A waybill row is flat: a field that is an object or a list is no waybill of the server's.
+  if (!record || Object.values(record).some((v) => v !== null && typeof v === 'object')) return null
+  return record
 }
 
 

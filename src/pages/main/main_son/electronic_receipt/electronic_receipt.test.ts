@@ -1,3 +1,4 @@
+import { NETWORK_NOTICE } from '@/common/server_api'
 import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/test/fake'
 import { standardUser } from '@/test/users'
@@ -75,10 +76,10 @@ describe('the electronic receipt', () => {
     expect(page.data.img_list).toEqual([])
   })
 
-  it('shows nothing when the upload gets no reply', async () => {
+  it('shows only the network notice when the upload gets no reply', async () => {
     const { page, notice } = opened()
     await page.chose_pic(0)
-    expect(notice.shown).toEqual([])
+    expect(notice.shown).toEqual([{ kind: 'toast', text: NETWORK_NOTICE }])
     expect(page.data.img_list).toEqual([])
   })
 

@@ -5,46 +5,19 @@
 
 import { reactive } from 'vue'
 import { formatT, getBeforeDate } from '@/common/app_settings'
-import { initialBranches, loadBranchChoices, type branch_choice } from '@/common/branch_choices'
+import { fillBranchChoices, initialBranches, type branch_choice } from '@/common/branch_choices'
 import { feedbackstatusLists, type code_row } from '@/common/code_tables'
 import { exclusive, latest, openPage, STALE } from '@/common/kit'
-import { show_toast } from '@/common/notice'
+import { pick_date, queryPopup } from '@/common/list_filters'
+import { show_refusal, show_toast } from '@/common/notice'
 import { receiptOps } from '@/common/operations/receipts'
 import { listOf, send, textOf } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
+import { judge, type StepCode } from './steps'
 
 type Row = Record<string, any>
 
-/** The receipt steps by `src_code`: 0 接收, 1 发放, 2 寄出. */
-export type StepCode = 0 | 1 | 2
-
-const STEP_WORD: Readonly<Record<StepCode, string>> = { 0: '接收', 1: '发放', 2: '寄出' }
-
-/** The one state each step may act on. */
-const STEP_FROM: Readonly<Record<StepCode, string>> = { 2: '已回收未寄出', 0: '已寄出未接收', 1: '已接收未发放' }
-
-/** Why a step cannot act on a receipt in this state. */
-const REFUSAL: Readonly<Record<string, string>> = {
-  未回收: '失败,该运单的回单还未回收,不能进行',
-  已回收未寄出: '失败,该运单的回单还未寄出,不能进行',
-  已寄出未接收: '失败,该运单的回单还未接收,不能进行',
-  已接收未发放: '失败,该运单的回单已经接收,不能进行',
-  已发放: '失败,该运单的回单已经发放,不能进行',
-}
-
 export type Pick = 'begintime' | 'endtime' | 'branch' | 'receipt_status'
-
-/**
- * The state test of a step: "" when the step may act on a receipt in `state`, otherwise the
- * notice, or null when the state is none the page knows (the step ends without a notice).
- */
-export function judge(state: string, src_code: StepCode): string | null {
-  if (STEP_FROM[src_code] === state) return ''
-  const reason = REFUSAL[state]
-  if (reason === undefined) return null
-  const word = STEP_WORD[src_code]
-  return `${word}${reason}${word}操作`
-}
 
 export function createReceiptPage(p: Platform) {
   const today = () => formatT(p.now())
@@ -68,10 +41,7 @@ export function createReceiptPage(p: Platform) {
     return data.selectIdx.map((i) => data.dataList[i]).filter((r): r is Row => r !== undefined)
   }
 
-  async function get_branch_list() {
-    const rows = await loadBranchChoices(p)
-    if (rows) data.branch_list = rows
-  }
+  const get_branch_list = () => fillBranchChoices(p, data)
 
   /** Asks for the list under the current filters; the reply replaces the rows. */
   async function get_list() {
@@ -125,10 +95,7 @@ export function createReceiptPage(p: Platform) {
     if (refusal) return show_toast(p, refusal)
     const reply = await send(p, receiptOps.receiptStep, { listnums: rows.map((r) => textOf(r.listnum)).join(','), src_code })
     if (reply.kind === 'ok') return show()
-    if (reply.kind === 'refused') {
-      const reason = textOf(reply.data.fail_reason) || reply.message
-      if (reason) show_toast(p, reason)
-    }
+    show_refusal(p, reply)
   })
 
   return {
@@ -155,27 +122,14 @@ export function createReceiptPage(p: Platform) {
       return data.selectIdx.includes(index)
     },
     chose_pick(kind: Pick, value: string | number) {
-      if (kind === 'begintime' || kind === 'endtime') {
-        const date = String(value)
-        // No date after today.
-        if (/^\d{4}-\d{2}-\d{2}$/.test(date) && date <= today()) data[kind] = date
-      } else if (kind === 'branch') {
-        if (data.branch_list[Number(value)]) data.branch_index = Number(value)
-      } else if (data.receipt_status_list[Number(value)]) {
-        data.receipt_status_index = Number(value)
-      }
+      const index = Number(value)
+      if (kind === 'begintime' || kind === 'endtime') pick_date(data, kind, value, today())
+      else if (kind === 'branch') {
+        if (data.branch_list[index]) data.branch_index = index
+      } else if (data.receipt_status_list[index]) data.receipt_status_index = index
     },
-    open() {
-      data.is_query = true
-    },
-    close() {
-      data.is_query = false
-    },
-    /** The popup's 查询: the list under the filters, without emptying it first. */
-    query() {
-      data.is_query = false
-      return get_list()
-    },
+    /** The popup's 查询 asks for the list under the filters without emptying it first. */
+    ...queryPopup(data, get_list),
     back() {
       p.nav.back()
     },

@@ -1,3 +1,4 @@
+import { NETWORK_NOTICE } from '@/common/server_api'
 import { describe, expect, it } from 'vitest'
 import { certificationOps } from '@/common/operations/admin'
 import { uploadOps } from '@/common/operations/upload'
@@ -44,7 +45,7 @@ describe('certification page', () => {
     expect(server.requests).toEqual([])
     pictures.chosen = [{ path: 'blob:x', size: 1 }]
     await page.chose_pic(0)
-    expect([page.data.img_a, notice.shown]).toEqual(['', []])
+    expect([page.data.img_a, notice.shown]).toEqual(['', [{ kind: 'toast', text: NETWORK_NOTICE }]])
   })
 
   it('fills each slot from its own upload, a slot keeping its newest upload\'s answer', async () => {

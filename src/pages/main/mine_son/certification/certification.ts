@@ -6,8 +6,8 @@ import { exclusive, latest, requireUser, STALE, type Latest } from '@/common/kit
 import type { LoginUser } from '@/common/login_user'
 import { show_toast } from '@/common/notice'
 import { certificationOps } from '@/common/operations/admin'
-import { UPLOAD_FILE_PART, uploadOps } from '@/common/operations/upload'
-import { send, sendUpload, textOf } from '@/common/server_api'
+import { send, textOf } from '@/common/server_api'
+import { upload_picture } from '@/common/upload_picture'
 import type { Platform, UploadFile } from '@/platform/types'
 
 /** The slots in order: their data, caption and whether the submission needs them. */
@@ -43,11 +43,10 @@ export function createCertificationPage(p: Platform) {
     }
     if (!file) return
     const picked = file
-    const r = await uploads[slot].run(() => sendUpload(p, uploadOps.upload, picked, UPLOAD_FILE_PART, { sizeid: String(picked.size) }))
-    if (r === STALE || r.kind === 'noreply') return
-    const url = r.kind === 'ok' ? textOf(r.data.url) : ''
-    if (!url) return show_toast(p, '上传失败')
-    data[target.key as SlotKey] = url
+    const upload = await uploads[slot].run(() => upload_picture(p, picked))
+    if (upload === STALE || upload.kind === 'noreply') return
+    if (upload.kind === 'failed') return show_toast(p, '上传失败')
+    data[target.key as SlotKey] = upload.url
   }
 
   const submit = exclusive(async () => {

@@ -1,3 +1,4 @@
+import { NETWORK_NOTICE } from '@/common/server_api'
 import { describe, expect, it } from 'vitest'
 import { clientOps } from '@/common/operations/admin'
 import { fakePlatform } from '@/test/fake'
@@ -30,6 +31,16 @@ describe('client page', () => {
     }
     expect(shown).toEqual([10, 20, 25, 25])
     expect(notice.toasts).toEqual(['已经到低'])
+  })
+
+  it('shows the new list from its first row when the end was reached while a query was out', async () => {
+    const { page, server } = await opened()
+    server.hold(clientOps.consignorList.path)
+    const query = page.query()
+    page.reachBottom()
+    server.release(clientOps.consignorList.path, ok({ order_list: entries(12, 50) }))
+    await query
+    expect(page.data.show_dataList.map((r) => r.uid)).toEqual([50, 51, 52, 53, 54, 55, 56, 57, 58, 59])
   })
 
   it.each([
@@ -135,10 +146,10 @@ describe('client page', () => {
     expect([page.data.show_dataList, notice.toasts]).toEqual([[], toasts])
   })
 
-  it('leaves the progress notice when no reply comes', async () => {
+  it('replaces the progress notice by the network notice when no reply comes', async () => {
     const { page, server, notice } = await opened()
     server.answer(clientOps.consignorList.path, undefined)
     await page.show()
-    expect(notice.shown.at(-1)).toEqual({ kind: 'loading', text: '加载中' })
+    expect(notice.shown.slice(-2)).toEqual([{ kind: 'loading', text: '加载中' }, { kind: 'toast', text: NETWORK_NOTICE }])
   })
 })

@@ -2,12 +2,12 @@
 // certification page, and the password change.
 
 import { reactive } from 'vue'
-import { exclusive, openPage, storedUser } from '@/common/kit'
+import { exclusive, loggedInUser, openPage, storedAccount } from '@/common/kit'
 import type { LoginUser } from '@/common/login_user'
 import { show_toast } from '@/common/notice'
 import { companyOps } from '@/common/operations/admin'
 import { phone } from '@/common/phone_call'
-import { send, textOf } from '@/common/server_api'
+import { ownData, send, textOf } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
 
 export function createCompanyMsgPage(p: Platform) {
@@ -20,15 +20,10 @@ export function createCompanyMsgPage(p: Platform) {
 
   /** The automatic login keeps working: its stored password becomes the new one, or goes. */
   async function keep_new_password(password: string) {
-    let record: { login_find?: unknown; username?: unknown } | null
+    const account = storedAccount(p)
+    if (account?.login_find !== 0 || account.username === '') return
     try {
-      record = p.storage.get('login_key') as { login_find?: unknown; username?: unknown } | null
-    } catch {
-      record = null
-    }
-    if (!record || record.login_find !== 0 || typeof record.username !== 'string' || record.username === '') return
-    try {
-      await p.credentials.save(record.username, password)
+      await p.credentials.save(account.username, password)
     } catch {
       await p.credentials.clear().catch(() => undefined)
     }
@@ -41,10 +36,10 @@ export function createCompanyMsgPage(p: Platform) {
     const newpassword = data.new_pass
     const r = await send(p, companyOps.modifyPassword, { oldpassword: data.old_pass, newpassword })
     // The change answers inside `data`; a reply without one shows nothing.
-    const answer = r.kind === 'noreply' ? undefined : r.envelope?.data
-    if (r.kind === 'noreply' || !answer || typeof answer !== 'object' || Array.isArray(answer)) return
-    const code = r.data.retCode
-    if (code !== 0 && code !== '0') return show_toast(p, textOf(r.data.retMsg) || '修改失败')
+    const answer = ownData(r)
+    if (!answer) return
+    const code = answer.retCode
+    if (code !== 0 && code !== '0') return show_toast(p, textOf(answer.retMsg) || '修改失败')
     await keep_new_password(newpassword)
     data.old_pass = ''
     data.new_pass = ''
@@ -55,7 +50,7 @@ export function createCompanyMsgPage(p: Platform) {
   return {
     data,
     load() {
-      data.userInfo = p.globals.login_find === true ? storedUser(p) : null
+      data.userInfo = loggedInUser(p)
     },
     back: () => p.nav.back(),
     /** The value of a detail line, "" while nobody is logged in. */

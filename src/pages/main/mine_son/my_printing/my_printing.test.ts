@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NETWORK_NOTICE } from '@/common/server_api'
 import { fakePlatform, flush } from '@/test/fake'
 import { standardUser } from '@/test/users'
 import { print } from '@/utils/bluetooth_link'
@@ -34,7 +35,21 @@ describe('list', () => {
   ])('%s', async (_c, list, hasList) => {
     const { page } = await opened({}, list)
     expect(page.data.print_list).toEqual([])
-    expect(page.data.has_list).toBe(hasList)
+    expect([page.data.has_list, page.empty_visible()]).toEqual([hasList, !hasList])
+  })
+
+  it('shows the network notice and no empty state while no reply comes, and the list once one does', async () => {
+    const kit = fakePlatform({ loggedIn: standardUser })
+    const page = createMyPrintingPage(kit.platform)
+    page.load({})
+    expect(page.empty_visible()).toBe(false)
+    await page.show()
+    expect([page.empty_visible(), kit.notice.toasts]).toEqual([false, [NETWORK_NOTICE]])
+    kit.server.answer(LIST, { return_code: 0, data: { list: [hm] } })
+    await page.show()
+    kit.server.answer(LIST, undefined)
+    await page.show()
+    expect([page.empty_visible(), page.data.print_list.map((r) => r.pid), kit.notice.toasts]).toEqual([false, [7], [NETWORK_NOTICE, NETWORK_NOTICE]])
   })
 
   it('keeps the list on a refusal and drops an older reply', async () => {

@@ -19,6 +19,11 @@ export function createMyPrintingPage(p: Platform) {
     print_list: [] as printer_record[],
     /** Whether the server's reply carried a list; without one the empty state shows. */
     has_list: false,
+    /**
+     * Whether a list reply has arrived: before one (and while the network is down) the page
+     * shows no empty state, which would invite adding a saved printer again.
+     */
+    list_answered: false,
     /** The selected printer, by record id. */
     select_pid: null as string | number | null,
     remark: '',
@@ -38,6 +43,7 @@ export function createMyPrintingPage(p: Platform) {
   async function get_list() {
     const reply = await listReplies.run(() => send(p, printingOps.printerList))
     if (reply === STALE || reply.kind !== 'ok') return
+    data.list_answered = true
     data.has_list = Array.isArray(reply.data.list)
     data.print_list = data.has_list ? listOf(reply.data, 'list').map(printerOf) : []
     // A selection survives a reload only as the same printer.
@@ -54,6 +60,8 @@ export function createMyPrintingPage(p: Platform) {
     },
     show: () => get_list(),
     get_list,
+    /** The empty state: a list reply came without a list. */
+    empty_visible: () => data.list_answered && !data.has_list,
     selected,
     printer_title,
     is_default,

@@ -36,7 +36,7 @@ export function printer_title(item: printer_record | null): string {
 }
 
 export function is_default(item: printer_record): boolean {
-  return String(item.user_default) === '1'
+  return textOf(item.user_default) === '1'
 }
 
 /** The language marked when the command popup opens: the stored one, "CPCL" when it is none of the three. */

@@ -3,12 +3,12 @@
 
 import { reactive } from 'vue'
 import { branch_relation_list, joinAddress, splitAddress } from '@/common/admin_tables'
+import { adminPopups, chosenById, formChecked } from '@/common/admin_page'
 import { exclusive, latest, requireUser, STALE } from '@/common/kit'
-import { show_toast } from '@/common/notice'
+import { show_refusal, show_toast } from '@/common/notice'
 import { phone } from '@/common/phone_call'
 import { branchOps, type branch_record } from '@/common/operations/admin'
-import { NO_ROW_CHOSEN, positionOf } from '@/common/row_choice'
-import { listOf, send, textOf, type Outcome } from '@/common/server_api'
+import { listOf, send, textOf } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
 
 function emptyForm() {
@@ -26,6 +26,37 @@ const REQUIRED = [
   ['branchherderphone', '联系电话'],
 ] as const
 
+/** The form's fields a branch row fills as they are. */
+const COPIED = ['branchname', 'branchcode', 'branchheader', 'branchherderphone', 'branchaddress', 'rate_dsprice', 'bj_price_rate', 'arriveprofit', 'arriveaddress'] as const
+
+type BranchForm = ReturnType<typeof emptyForm>
+
+const relationOf = (form: BranchForm) => branch_relation_list[form.state_index] ?? branch_relation_list[0]
+
+function fill_form(form: BranchForm, row: branch_record) {
+  Object.assign(form, emptyForm())
+  for (const k of COPIED) form[k] = textOf(row[k])
+  form.state_index = row.branchrelation === '自营' ? 1 : 2
+  form.address_all = joinAddress(row.branchprovince, row.branchcity, row.brancharea)
+}
+
+/** The first missing field's notice, "" for none. */
+function form_fault(form: BranchForm): string {
+  const missing = REQUIRED.find(([k]) => form[k] === '')
+  return missing ? `${missing[1]}为必填项` : ''
+}
+
+/** The fields an add and a change both send but the usual destinations. */
+function branch_fields(form: BranchForm) {
+  const { province, city, area } = splitAddress(form.address_all)
+  return {
+    branchname: form.branchname, branchcode: form.branchcode, branchheader: form.branchheader,
+    branchherderphone: form.branchherderphone, branchrelation: relationOf(form).id,
+    branchprovince: province, branchcity: city, brancharea: area, branchaddress: form.branchaddress,
+    rate_dsprice: form.rate_dsprice, bj_price_rate: form.bj_price_rate, arriveprofit: form.arriveprofit,
+  }
+}
+
 export function createWebSiteManagePage(p: Platform) {
   const data = reactive({
     dataList: [] as branch_record[],
@@ -35,21 +66,13 @@ export function createWebSiteManagePage(p: Platform) {
     is_add: false,
     ...emptyForm(),
   })
-  let chosen: unknown = null
-  let chose_once = false
-  /** The branch the manage popup was opened for. */
-  let managed: branch_record | null = null
+  const choice = chosenById(data, 'branchid')
+  const popups = adminPopups(p, data, {
+    chosen: choice.row,
+    fill: (row) => fill_form(data, row),
+    reset: () => Object.assign(data, emptyForm()),
+  })
   const listSeq = latest()
-
-  function unset_data() {
-    Object.assign(data, emptyForm())
-  }
-
-  function close() {
-    data.is_query = data.is_manage = data.is_add = false
-    managed = null
-    unset_data()
-  }
 
   /** Loads the list with the form's filters; a successful query closes its popup and clears them. */
   async function get_data() {
@@ -59,95 +82,44 @@ export function createWebSiteManagePage(p: Platform) {
         branchname: data.branchname,
         branchheader: data.branchheader,
         branchherderphone: data.branchherderphone,
-        branchrelation: (branch_relation_list[data.state_index] ?? branch_relation_list[0]).id,
+        branchrelation: relationOf(data).id,
       }),
     )
     if (r === STALE || r.kind !== 'ok') return
     data.dataList = listOf<branch_record>(r.data, 'list')
-    if (!chose_once && data.dataList.length) {
-      chosen = data.dataList[0].branchid
-      chose_once = true
-    }
-    data.selectIdx = positionOf(data.dataList, 'branchid', chosen)
-    if (fromQuery && data.is_query) close()
+    choice.reselect()
+    if (fromQuery && data.is_query) popups.close()
   }
 
-  function choose(index: number) {
-    const row = data.dataList[index]
-    if (!row) return
-    chosen = row.branchid
-    chose_once = true
-    data.selectIdx = index
-  }
-
-  function fill_form(row: branch_record) {
-    unset_data()
-    for (const k of ['branchname', 'branchcode', 'branchheader', 'branchherderphone', 'branchaddress', 'rate_dsprice', 'bj_price_rate', 'arriveprofit', 'arriveaddress'] as const) {
-      data[k] = textOf(row[k])
-    }
-    data.state_index = row.branchrelation === '自营' ? 1 : 2
-    data.address_all = joinAddress(row.branchprovince, row.branchcity, row.brancharea)
-  }
-
-  function open(which: number) {
-    if (which === 0) data.is_query = true
-    else if (which === 2) data.is_add = true
-    else {
-      const row = data.dataList[data.selectIdx]
-      if (!row) return show_toast(p, NO_ROW_CHOSEN)
-      managed = row
-      fill_form(row)
-      data.is_manage = true
-    }
-  }
-
-  function form_checked(): boolean {
-    const missing = REQUIRED.find(([k]) => data[k] === '')
-    if (missing) show_toast(p, `${missing[1]}为必填项`)
-    return !missing
-  }
-
-  function branch_fields() {
-    const { province, city, area } = splitAddress(data.address_all)
-    return {
-      branchname: data.branchname, branchcode: data.branchcode, branchheader: data.branchheader,
-      branchherderphone: data.branchherderphone, branchrelation: (branch_relation_list[data.state_index] ?? branch_relation_list[0]).id,
-      branchprovince: province, branchcity: city, brancharea: area, branchaddress: data.branchaddress,
-      rate_dsprice: data.rate_dsprice, bj_price_rate: data.bj_price_rate, arriveprofit: data.arriveprofit,
-    }
-  }
-
-  function refusal(r: Outcome, fallback: string) {
-    if (r.kind === 'refused') show_toast(p, textOf(r.data.fail_reason) || r.message || fallback)
-  }
+  const form_checked = () => formChecked(p, form_fault(data))
 
   const add_data = exclusive(async () => {
     if (!form_checked()) return
-    const r = await send(p, branchOps.add, { ...branch_fields(), arriveaddress: '' })
-    if (r.kind !== 'ok') return refusal(r, '添加失败')
-    close()
+    const r = await send(p, branchOps.add, { ...branch_fields(data), arriveaddress: '' })
+    if (r.kind !== 'ok') return show_refusal(p, r, '添加失败')
+    popups.close()
     await get_data()
   })
 
   const update = exclusive(async () => {
-    const row = managed
+    const row = popups.managed()
     if (!row || !form_checked()) return
     // The usual destinations have no input: the branch keeps its own.
-    const r = await send(p, branchOps.change, { branchid: row.branchid, ...branch_fields(), arriveaddress: textOf(row.arriveaddress) })
-    if (r.kind !== 'ok') return refusal(r, '修改失败')
+    const r = await send(p, branchOps.change, { branchid: row.branchid, ...branch_fields(data), arriveaddress: textOf(row.arriveaddress) })
+    if (r.kind !== 'ok') return show_refusal(p, r, '修改失败')
     show_toast(p, '修改成功')
-    close()
+    popups.close()
     await get_data()
   })
 
   const delete_date = exclusive(async () => {
-    const row = managed
+    const row = popups.managed()
     if (!row) return
     const r = await send(p, branchOps.abolish, { branchid: row.branchid })
     if (r.kind === 'noreply') return
     if (r.kind === 'refused') return show_toast(p, '删除失败')
     show_toast(p, '删除成功')
-    close()
+    popups.close()
     await get_data()
   })
 
@@ -160,9 +132,9 @@ export function createWebSiteManagePage(p: Platform) {
     /** A tap on a row's phone number: asks, then dials. */
     phone: (number: unknown, name: unknown) => phone(p, number, name),
     get_data,
-    choose,
-    open,
-    close,
+    choose: choice.choose,
+    open: popups.open,
+    close: popups.close,
     /** The relation picker (tag 0) sets the chosen relation. */
     select_pick(tag: number, index: number) {
       if (tag === 0) data.state_index = index

@@ -7,6 +7,7 @@ import { formatT, getBeforeDate } from '@/common/app_settings'
 import { billStateList3, messageStatusList, paymentMethodList2 } from '@/common/code_tables'
 import { go_main } from '@/common/home_nav'
 import { latest, pagedList, STALE } from '@/common/kit'
+import { pick_date, queryPopup } from '@/common/list_filters'
 import { show_toast } from '@/common/notice'
 import { arrivalOps } from '@/common/operations/arrivals'
 import { listOf, send, textOf, type ReplyData } from '@/common/server_api'
@@ -103,29 +104,18 @@ export function createAdvanceBillPage(p: Platform) {
       if (list.rows[index]) data.selectIdx = index
     },
     chose_pick(kind: Pick, value: string | number) {
-      if (kind === 'begintime' || kind === 'endtime') {
-        const date = String(value)
-        if (/^\d{4}-\d{2}-\d{2}$/.test(date) && date <= data.end_date) data[kind] = date
-        return
-      }
       const index = Number(value)
-      if (kind === 'state' && data.bill_state_list[index]) data.state_index = index
+      if (kind === 'begintime' || kind === 'endtime') pick_date(data, kind, value, data.end_date)
+      else if (kind === 'state' && data.bill_state_list[index]) data.state_index = index
       else if (kind === 'sms' && data.message_status_list[index]) data.sms_index = index
       else if (kind === 'payment' && data.payment_list[index]) data.payment_index = index
     },
-    open() {
-      data.is_query = true
-    },
-    close() {
-      data.is_query = false
-    },
     /** The popup's 查询: the list from its first page under the filters; the count is not asked again. */
-    query() {
-      data.is_query = false
+    ...queryPopup(data, () => {
       // A count still on its way belongs to the old filters.
       countSeq.drop()
       return get_datalist()
-    },
+    }),
     go_main() {
       go_main(p)
     },

@@ -23,6 +23,8 @@ export function createBillingData(now: Date, type_find: unknown) {
     region_picker: false,
     date_picker: false,
     time_picker: false,
+    /** A create or a change that got no reply: the next one asks first. */
+    lost_reply: { create: false, change: false },
     // Edit mode: the stored waybill, the reason popup, its entries and the typed reasons.
     old_data: null as OrderRecord | null,
     is_update: false,

@@ -6,9 +6,11 @@ import { billingEditOps } from '@/common/operations/billing_edit'
 import { send } from '@/common/server_api'
 import { changeRequest, changes, editBlocker, reasonInputs, reasonNotice } from '../edit_mode'
 import type { BillingContext } from './context'
+import { createLostReply } from './lost_reply'
 
 export function createEdit(ctx: BillingContext) {
   const { p, data } = ctx
+  const lostChange = createLostReply(ctx, 'change')
 
   /** 修改: the reason popup for the changed fields, unless a request of the form is out. */
   function open_update() {
@@ -34,8 +36,11 @@ export function createEdit(ctx: BillingContext) {
       if (!original) return
       const missing = reasonNotice(data.update_list, data.reasons)
       if (missing) return show_toast(p, missing)
-      const reply = await send(p, billingEditOps.modifylistinfobylistnum, changeRequest(original, data, data.reasons))
-      if (reply.kind === 'noreply') return
+      const request = changeRequest(original, data, data.reasons)
+      if (!(await lostChange.mayResend())) return
+      const reply = await send(p, billingEditOps.modifylistinfobylistnum, request, { ownNoReplyNotice: true })
+      if (reply.kind === 'noreply') return lostChange.lost()
+      lostChange.answered()
       if (reply.kind === 'refused') return show_toast(p, reply.message || '修改失败')
       await p.notice.modal({ title: '提示', content: '修改完成，即将返回', showCancel: false })
       p.nav.back()

@@ -17,10 +17,10 @@ import type { BillingContext } from './context'
 export function createLoading(ctx: BillingContext) {
   const { p, data } = ctx
 
+  /** The settings; without a reply the form works on as after a refusal, every part shown. */
   async function get_settings() {
     const reply = await send(p, billingOps.personalitySystemInfo, { branchid: ctx.user?.branchid ?? '' })
-    if (reply.kind === 'noreply') return
-    if (reply.kind === 'refused') {
+    if (reply.kind !== 'ok') {
       data.settings_state = 'refused'
       show_toast(p, '出错')
       return

@@ -9,10 +9,15 @@ import { send, textOf } from '@/common/server_api'
 import { create_request, receipt_count } from '../create_request'
 import { amount_error } from '../fees'
 import { settingsOf, type BillingContext } from './context'
+import { createLostReply } from './lost_reply'
 import { unprinted_notice, type createPrinting } from './printing'
+
+/** The notice when the branch list never arrived, so the waybill would have no unloading branch. */
+export const NO_BRANCH_NOTICE = '请选择卸货网点'
 
 export function createSaving(ctx: BillingContext, printing: ReturnType<typeof createPrinting>) {
   const { p, data } = ctx
+  const lostCreate = createLostReply(ctx, 'create')
 
   // The goods lists are judged by their shown rows only.
   function judged_form(): Record<string, unknown> {
@@ -49,12 +54,22 @@ export function createSaving(ctx: BillingContext, printing: ReturnType<typeof cr
     return true
   }
 
+  /** A waybill needs an unloading branch: the chosen row must be one of the server's branches. */
+  function branch_judge(): boolean {
+    const id = data.branch_list[data.branch_index]?.branchid
+    if (id !== undefined && id !== null && textOf(id) !== '') return true
+    show_toast(p, NO_BRANCH_NOTICE)
+    return false
+  }
+
   async function create_and_print(mode: 0 | 1) {
-    if (!from_judge() || !format_judge()) return
+    if (!branch_judge() || !from_judge() || !format_judge()) return
     const built = create_request(data, textOf(ctx.user?.username))
     if (!built.ok) return show_toast(p, built.error.message)
-    const reply = await send(p, billingOps.creatOrderListForCompanyTwo, built.fields)
-    if (reply.kind === 'noreply') return
+    if (!(await lostCreate.mayResend())) return
+    const reply = await send(p, billingOps.creatOrderListForCompanyTwo, built.fields, { ownNoReplyNotice: true })
+    if (reply.kind === 'noreply') return lostCreate.lost()
+    lostCreate.answered()
     if (reply.kind === 'refused') return show_toast(p, '保存失败')
     if (mode === 0) {
       show_success(p, '保存成功')
