@@ -23,4 +23,16 @@ describe('the fetch of one waybill before printing', () => {
     server.answer(LIST, reply)
     expect(await fetch_waybill(platform, 'YD1')).toBeNull()
   })
+
+  it.each([
+    ['a row', { return_code: 0, data: { order_list: [{ listnum: 'YD1' }] } }, 1],
+    ['a refusal', { return_code: 1 }, 1],
+    ['no reply', undefined, 0],
+  ])('tells the caller the server answered on %s, never without a reply', async (_name, reply, calls) => {
+    const { platform, server } = fakePlatform({ loggedIn: standardUser })
+    server.answer(LIST, reply)
+    let answered = 0
+    await fetch_waybill(platform, 'YD1', () => answered++)
+    expect(answered).toBe(calls)
+  })
 })

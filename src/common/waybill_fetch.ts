@@ -7,9 +7,15 @@ import { listOf, send, textOf } from './server_api'
 
 export type StoredWaybill = Record<string, any>
 
-/** The stored waybill numbered `listnum`, or null when the fetch is refused, unanswered or finds none. */
-export async function fetch_waybill(p: Platform, listnum: string): Promise<StoredWaybill | null> {
+/**
+ * The stored waybill numbered `listnum`, or null when the fetch is refused, unanswered or finds
+ * none. `answered` runs once the server has answered, a refusal included (a page closes its
+ * progress notice there; without a reply the notice stays).
+ */
+export async function fetch_waybill(p: Platform, listnum: unknown, answered?: () => void): Promise<StoredWaybill | null> {
   const reply = await send(p, billingOps.queryOrderListByuid, { listnum, pagenum: 1, items: 10, branchid: 0, messagestatus: 0 })
-  if (reply.kind !== 'ok' || !listnum) return null
-  return listOf<StoredWaybill>(reply.data, 'order_list').find((row) => textOf(row.listnum) === listnum) ?? null
+  if (reply.kind !== 'noreply') answered?.()
+  const number = textOf(listnum)
+  if (reply.kind !== 'ok' || !number) return null
+  return listOf<StoredWaybill>(reply.data, 'order_list').find((row) => textOf(row.listnum) === number) ?? null
 }

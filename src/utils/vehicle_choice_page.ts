@@ -4,21 +4,19 @@
 // form or the short form 新增批次. The vehicle-choice page and the union short-barge and trunk
 // vehicle pages are this script with their own bottom buttons.
 //
-// The choice is kept as the vehicle's plate number, so a reload keeps it on the same vehicle
-// (or on none when the vehicle is no longer listed).
+// The choice is kept as the vehicle's plate number (`vehicle_list.ts`).
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { carStateList1 } from '@/common/code_tables'
 import { go_main } from '@/common/home_nav'
-import { exclusive, latest, requireUser, STALE } from '@/common/kit'
+import { exclusive, requireUser } from '@/common/kit'
 import { show_toast } from '@/common/notice'
-import { coreOps } from '@/common/operations/core'
 import { loadingOps } from '@/common/operations/loading'
 import { parseRecord } from '@/common/route_data'
 import { listOf, send, textOf } from '@/common/server_api'
-import { vehicleFormData, type branch_record, type truck_record } from '@/common/vehicle_form_data'
+import type { truck_record } from '@/common/vehicle_form_data'
 import type { Platform } from '@/platform/types'
-import { vehicleForm } from './vehicle_form'
+import { vehicleList, vehicleListData } from './vehicle_list'
 
 /** The bottom buttons a vehicle page may show, by what they do. */
 export type VehicleButton = 'loading' | 'new_add' | 'add' | 'query' | 'back' | 'home'
@@ -45,51 +43,18 @@ export function unionVehicleChoice(loadLabel: string): VehicleChoiceConfig {
   }
 }
 
-export function createVehicleChoicePage(p: Platform, config: VehicleChoiceConfig = VEHICLE_CHOICE) {
-  const data = reactive({
-    listnums: '',
-    mstations: '',
-    f_bstation: '',
-    f_mstation: '',
-    dataList: [] as truck_record[],
-    /** The chosen vehicle's plate number; "" while none is chosen. */
-    chosen: '',
-    is_query: false,
-    /** The short form 新增批次 is shown. */
-    is_new_add: false,
-    ...vehicleFormData(carStateList1),
-    selectIdx: -1,
-  })
-  Object.assign(data, {
-    /** The chosen vehicle's position in the list; -1 while none is chosen or it is not listed. */
-    selectIdx: computed(() => (data.chosen ? data.dataList.findIndex((t) => textOf(t.licensenum) === data.chosen) : -1)),
-  })
-  let ready = false
-  const cars = latest()
+/** The picked waybills and the chosen vehicle, as the loading onto it reads them. */
+interface LoadingData {
+  listnums: string
+  mstations: string
+  f_bstation: string
+  f_mstation: string
+  dataList: truck_record[]
+  selectIdx: number
+}
 
-  async function get_car_list() {
-    const reply = await cars.run(() =>
-      send(p, loadingOps.truckLoadingList, {
-        licensenum: data.licensenum,
-        stateid: (data.car_state_list[data.car_state_index] ?? carStateList1[0]).id,
-        drivername: data.driver_name,
-      }),
-    )
-    if (reply === STALE || reply.kind !== 'ok') return
-    data.dataList = listOf(reply.data, 'order_list')
-  }
-
-  // A vehicle added by either form closes it and is listed at once.
-  const form = vehicleForm(p, data, 0, () => {
-    data.is_new_add = false
-    return get_car_list()
-  })
-
-  async function get_branch_list() {
-    const reply = await send(p, coreOps.branchList)
-    if (reply.kind === 'ok') form.get_branch_list(listOf<branch_record>(reply.data, 'list'))
-  }
-
+/** 确定装车 onto the chosen vehicle: a new batch for an idle one, a notice for one on the road. */
+function vehicleLoading(p: Platform, data: LoadingData) {
   /** Opening the batch for an idle vehicle: a new batch number, then the loading under it. */
   async function first_loading(car: truck_record) {
     const issued = await send(p, loadingOps.batchNumber, { listnum: data.listnums.split(',')[0] })
@@ -112,8 +77,8 @@ export function createVehicleChoicePage(p: Platform, config: VehicleChoiceConfig
     else if (loaded.kind === 'refused') show_toast(p, textOf(loaded.data.fail_reason) || loaded.message || '装车失败')
   }
 
-  /** 确定装车, by the chosen vehicle's state; a second tap while it runs does nothing. */
-  const loading = exclusive(async () => {
+  // By the chosen vehicle's state; a second tap while it runs does nothing.
+  return exclusive(async () => {
     const car = data.dataList[data.selectIdx]
     if (!car) {
       show_toast(p, '请选中车辆')
@@ -127,34 +92,53 @@ export function createVehicleChoicePage(p: Platform, config: VehicleChoiceConfig
     if (state === '空闲中') await first_loading(car)
     else if (state === '在途中') show_toast(p, '订单已装车')
   })
+}
 
-  const actions: Record<VehicleButton, () => unknown> = {
-    loading: () => loading(),
-    new_add: () => open_new_add(),
-    add: () => open_add(),
-    query: () => open_query(),
-    back: () => p.nav.back(1),
-    home: () => go_main(p),
-  }
-
-  function open_query() {
-    form.unset_data()
-    data.is_query = true
-  }
-
-  function open_add() {
-    form.unset_data()
-    data.is_add = true
-  }
+export function createVehicleChoicePage(p: Platform, config: VehicleChoiceConfig = VEHICLE_CHOICE) {
+  const data = reactive({
+    listnums: '',
+    mstations: '',
+    f_bstation: '',
+    f_mstation: '',
+    /** The short form 新增批次 is shown. */
+    is_new_add: false,
+    ...vehicleListData(carStateList1),
+  })
+  let ready = false
+  const vehicles = vehicleList(p, data, {
+    key: 'licensenum',
+    request: () =>
+      send(p, loadingOps.truckLoadingList, {
+        licensenum: data.licensenum,
+        stateid: (data.car_state_list[data.car_state_index] ?? carStateList1[0]).id,
+        drivername: data.driver_name,
+      }),
+    rows: (reply) => listOf(reply, 'order_list'),
+    unchosenId: 0,
+    added: () => {
+      data.is_new_add = false
+    },
+  })
+  const { form, get_car_list } = vehicles
+  const loading = vehicleLoading(p, data)
 
   function open_new_add() {
     form.unset_data()
     data.is_new_add = true
   }
 
+  const actions: Record<VehicleButton, () => unknown> = {
+    loading: () => loading(),
+    new_add: () => open_new_add(),
+    add: () => vehicles.open_add(),
+    query: () => vehicles.open_query(),
+    back: () => p.nav.back(1),
+    home: () => go_main(p),
+  }
+
   return {
     data,
-    form,
+    ...vehicles,
     buttons: config.buttons,
     /** A tap on a bottom button. */
     tap: (key: VehicleButton) => actions[key](),
@@ -170,33 +154,17 @@ export function createVehicleChoicePage(p: Platform, config: VehicleChoiceConfig
       } else {
         show_toast(p, '您没有选择装车的订单')
       }
-      return Promise.all([get_car_list(), get_branch_list()])
-    },
-    get_car_list,
-    /** A tap on the row at `index` chooses that vehicle; a position past the end chooses nothing. */
-    chose_car(index: number) {
-      const car = data.dataList[index]
-      if (car && textOf(car.licensenum)) data.chosen = textOf(car.licensenum)
+      return Promise.all([get_car_list(), vehicles.get_branch_list()])
     },
     loading,
-    chose_pick: form.chose_pick,
-    open_query,
-    close_query() {
-      data.is_query = false
-    },
     query() {
       data.is_query = false
       if (ready) return get_car_list()
-    },
-    open_add,
-    close_add() {
-      data.is_add = false
     },
     open_new_add,
     close_new_add() {
       data.is_new_add = false
     },
-    add_car: form.add_car,
     go_back: () => p.nav.back(1),
     go_main: () => go_main(p),
   }

@@ -1,27 +1,36 @@
-// The vehicle form's handlers, shared by the pages that add or change vehicles: the route-stop
-// pickers, the reset, the checks and the add request, and filling the form from a vehicle.
+// The vehicle form's handlers, shared by the pages that add or change vehicles: the pickers,
+// the reset, the checks and the add request, and filling the form from a vehicle. The route
+// stops are `vehicle_stops.ts`.
 
 import { exclusive } from '@/common/kit'
 import { show_toast } from '@/common/notice'
 import { loadingOps } from '@/common/operations/loading'
-import { send, sameId, textOf } from '@/common/server_api'
-import { PICK, type branch_record, type StopNumber, type truck_record, type VehicleFormData } from '@/common/vehicle_form_data'
+import { send, textOf } from '@/common/server_api'
+import { PICK, type StopNumber, type truck_record, type VehicleFormData } from '@/common/vehicle_form_data'
 import type { Platform } from '@/platform/types'
 import { judge_null, judge_tel } from './form_validation'
+import { idsOf, vehicleStops } from './vehicle_stops'
 
-const STOPS: readonly StopNumber[] = [1, 2, 3]
+/** The form's texts, each with the field of a vehicle row it is filled from. */
+const TEXTS = [
+  ['licensenum', 'licensenum'], ['driver_name', 'drivername'], ['driver_tel', 'driverphone'], ['idcard', 'truckcard'],
+  ['car_length', 'trucklength'], ['car_volume', 'truckvolume'], ['car_weight', 'truckweight'], ['address', 'driveraddress'],
+] as const
 
-function idKey(n: StopNumber) {
-  return `new_branch_id${n}` as const
-}
-
-function indexKey(n: StopNumber) {
-  return `branch_index${n}` as const
-}
-
-/** The ids of a ","-joined id text that name a branch (positive numbers). */
-function idsOf(value: unknown): string[] {
-  return textOf(value).split(',').map((s) => s.trim()).filter((s) => s !== '' && Number(s) > 0)
+/** The vehicle's own fields of the add and change requests. */
+function vehicleFields(data: VehicleFormData) {
+  return {
+    licensenum: data.licensenum,
+    drivername: data.driver_name,
+    driverphone: data.driver_tel,
+    drivercard: data.idcard,
+    trucktype: data.car_type_list[data.car_type_index]?.id ?? '',
+    trucklength: data.car_length,
+    truckvolume: data.car_volume,
+    truckowner: data.car_people_list[data.car_people_index]?.id ?? '',
+    truckweight: data.car_weight,
+    driveraddress: data.address,
+  }
 }
 
 /**
@@ -30,42 +39,9 @@ function idsOf(value: unknown): string[] {
  * vehicle was added (the page reloads its list).
  */
 export function vehicleForm(p: Platform, data: VehicleFormData, unchosenId: 0 | -1, added: () => unknown) {
+  const stops = vehicleStops(data)
   /** The vehicle the form was filled from (the registry's 管理车辆), for its own stop values. */
   let filledFrom: truck_record | null = null
-
-  function setStop(n: StopNumber, id: number | string, index: number) {
-    data[idKey(n)] = id
-    data[indexKey(n)] = index
-  }
-
-  /** The position in `branch_list` of the branch a sent id names; -1 for none. */
-  function get_branch_list_index(id: number | string): number {
-    if (Number(id) < 0) return -1
-    return data.branch_list.findIndex((b) => sameId(b.branchid, id))
-  }
-
-  /** Takes the first branch with the id out of the pickers' range. */
-  function delete_new_branch(id: number | string) {
-    const at = data.new_branch_list.findIndex((b) => sameId(b.branchid, id))
-    if (at >= 0) data.new_branch_list.splice(at, 1)
-  }
-
-  /** Rebuilds the range and the shown positions from the sent ids. */
-  function set_new_branch_list() {
-    data.new_branch_list = [...data.branch_list]
-    for (const n of STOPS) {
-      const index = get_branch_list_index(data[idKey(n)])
-      data[indexKey(n)] = index
-      if (index >= 0) delete_new_branch(data[idKey(n)])
-    }
-  }
-
-  /** The branch list arrived: stop 1 takes the first branch, the others stay as they are. */
-  function get_branch_list(list: branch_record[]) {
-    data.branch_list = list
-    if (list.length) setStop(1, list[0].branchid, 0)
-    set_new_branch_list()
-  }
 
   /** A pick of entry `index` on one of the pickers; an entry past the end picks nothing. */
   function chose_pick(which: number, index: number) {
@@ -77,11 +53,7 @@ export function vehicleForm(p: Platform, data: VehicleFormData, unchosenId: 0 | 
     } else if (which === PICK.owner) {
       if (index < data.car_people_list.length) data.car_people_index = index
     } else if (which >= PICK.stop1 && which <= PICK.stop3) {
-      const branch = data.new_branch_list[index]
-      if (!branch) return
-      data[idKey((which - PICK.stop1 + 1) as StopNumber)] = branch.branchid
-      data.stops_touched = true
-      set_new_branch_list()
+      stops.pick_stop((which - PICK.stop1 + 1) as StopNumber, index)
     }
   }
 
@@ -91,30 +63,12 @@ export function vehicleForm(p: Platform, data: VehicleFormData, unchosenId: 0 | 
    * no stop holds, so stop 1's branch cannot be picked a second time.
    */
   function unset_data() {
-    data.licensenum = ''
-    data.driver_name = ''
-    data.driver_tel = ''
-    data.idcard = ''
-    data.car_length = ''
-    data.car_volume = ''
-    data.car_weight = ''
-    data.address = ''
+    for (const [name] of TEXTS) data[name] = ''
     data.car_type_index = 0
     data.car_people_index = 0
     data.car_state_index = 0
-    const first = data.branch_list[0]
-    setStop(1, first ? first.branchid : -1, first ? 0 : -1)
-    setStop(2, unchosenId, -1)
-    setStop(3, unchosenId, -1)
-    data.stops_touched = false
     filledFrom = null
-    set_new_branch_list()
-  }
-
-  /** What a stop shows: its branch's code, or "请选择". */
-  function stop_text(n: StopNumber): string {
-    const branch = data.branch_list[data[indexKey(n)]]
-    return branch ? textOf(branch.branchcode) : '请选择'
+    stops.reset_stops(unchosenId)
   }
 
   /** The checks of 添加 (and of 修改): plate, driver, mobile number; the first fault is shown. */
@@ -125,28 +79,9 @@ export function vehicleForm(p: Platform, data: VehicleFormData, unchosenId: 0 | 
     )
   }
 
-  function vehicleFields() {
-    return {
-      licensenum: data.licensenum,
-      drivername: data.driver_name,
-      driverphone: data.driver_tel,
-      drivercard: data.idcard,
-      trucktype: data.car_type_list[data.car_type_index]?.id ?? '',
-      trucklength: data.car_length,
-      truckvolume: data.car_volume,
-      truckowner: data.car_people_list[data.car_people_index]?.id ?? '',
-      truckweight: data.car_weight,
-      driveraddress: data.address,
-    }
-  }
-
   /** The fields of `/mFinance/addTrucks`. */
   function add_fields() {
-    return {
-      ...vehicleFields(),
-      arrivalBranchid: STOPS.map((n) => String(data[idKey(n)])).join(','),
-      branchname: STOPS.map((n) => (data[indexKey(n)] < 0 ? '无' : stop_text(n))).join(','),
-    }
+    return { ...vehicleFields(data), ...stops.route_fields() }
   }
 
   /**
@@ -158,41 +93,18 @@ export function vehicleForm(p: Platform, data: VehicleFormData, unchosenId: 0 | 
     const own = !data.stops_touched && ownIds.length > 0
     return {
       rid: row.rid,
-      ...vehicleFields(),
+      ...vehicleFields(data),
       arrivalBranchid: own ? ownIds.join(',') : String(data.new_branch_id1),
-      branchname: own ? textOf(row.branchname) : data.branch_index1 < 0 ? '无' : stop_text(1),
+      branchname: own ? textOf(row.branchname) : data.branch_index1 < 0 ? '无' : stops.stop_text(1),
     }
-  }
-
-  /** The branch positions a vehicle's stops name: by id, else by name or code. */
-  function stopsOf(row: truck_record): number[] {
-    const byId = idsOf(row.arrivalBranchid ?? row.branchid).map(get_branch_list_index).filter((i) => i >= 0)
-    if (byId.length) return byId
-    return textOf(row.branchname)
-      .split(',')
-      .map((name) => data.branch_list.findIndex((b) => name !== '' && (b.branchname === name || b.branchcode === name)))
-      .filter((i) => i >= 0)
   }
 
   /** Fills the form from a vehicle row (the registry's 管理车辆). */
   function set_data(row: truck_record) {
-    data.licensenum = textOf(row.licensenum)
-    data.driver_name = textOf(row.drivername)
-    data.driver_tel = textOf(row.driverphone)
-    data.idcard = textOf(row.truckcard)
-    data.car_length = textOf(row.trucklength)
-    data.car_volume = textOf(row.truckvolume)
-    data.car_weight = textOf(row.truckweight)
-    data.address = textOf(row.driveraddress)
+    for (const [name, field] of TEXTS) data[name] = textOf(row[field])
     data.car_type_index = Math.max(0, data.car_type_list.findIndex((r) => r.title === row.trucktype))
     data.car_people_index = Math.max(0, data.car_people_list.findIndex((r) => r.title === row.truckowner))
-    const stops = stopsOf(row)
-    STOPS.forEach((n, i) => {
-      const at = stops[i]
-      if (at !== undefined) data[idKey(n)] = data.branch_list[at].branchid
-    })
-    set_new_branch_list()
-    data.stops_touched = false
+    stops.fill_stops(row)
     filledFrom = row
   }
 
@@ -209,7 +121,19 @@ export function vehicleForm(p: Platform, data: VehicleFormData, unchosenId: 0 | 
     }
   })
 
-  return { add_car, get_branch_list, chose_pick, set_new_branch_list, get_branch_list_index, unset_data, stop_text, check, add_fields, change_fields, set_data }
+  return {
+    add_car,
+    get_branch_list: stops.get_branch_list,
+    chose_pick,
+    set_new_branch_list: stops.set_new_branch_list,
+    get_branch_list_index: stops.get_branch_list_index,
+    unset_data,
+    stop_text: stops.stop_text,
+    check,
+    add_fields,
+    change_fields,
+    set_data,
+  }
 }
 
 export type VehicleForm = ReturnType<typeof vehicleForm>

@@ -31,6 +31,14 @@ function handed(nav: { opened: string[] }) {
 }
 
 describe('the loading page', () => {
+  it('labels its five bottom actions 装车, 查询, 中转, 发货短信 and 首页', async () => {
+    const { p, nav } = await opened()
+    expect(p.buttons.map((b) => b.label)).toEqual(['装车', '查询', '中转', '发货短信', '首页'])
+    p.chose_some(0)
+    p.tap('go_car_list')
+    expect(handed(nav).listnum).toBe('YD1')
+  })
+
   it('asks for the branches, then the unloaded waybills with the default filters and no number', async () => {
     const { server, p, notice } = await opened()
     expect(server.paths()).toEqual([BRANCHES, LIST])

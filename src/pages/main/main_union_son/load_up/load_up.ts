@@ -7,8 +7,9 @@ import { exclusive, openPage, storedUser } from '@/common/kit'
 import { show_loading, show_toast } from '@/common/notice'
 import { billingOps } from '@/common/operations/billing'
 import type { Route } from '@/common/routes'
-import { listOf, send, textOf } from '@/common/server_api'
+import { send } from '@/common/server_api'
 import { compose_document, print_list, type PrintingUser } from '@/common/waybill_documents'
+import { fetch_waybill } from '@/common/waybill_fetch'
 import type { Platform } from '@/platform/types'
 import { print as printerLink } from '@/utils/bluetooth_link'
 
@@ -65,17 +66,10 @@ export function createUnionLoadUpPage(p: Platform, write: Write = printerLink) {
     }
     show_loading(p, '打印中，请稍后')
     show_loading(p, '打印中...')
-    let waiting = true
-    const timer = setTimeout(() => waiting && p.notice.hideLoading(), PRINT_NOTICE_MS)
-    const listnum = row.listnum
-    const reply = await send(p, billingOps.queryOrderListByuid, { listnum, pagenum: 1, items: 10, branchid: 0, messagestatus: 0 })
-    waiting = false
+    // The notice goes on the reply, or after PRINT_NOTICE_MS while none has come.
+    const timer = setTimeout(() => p.notice.hideLoading(), PRINT_NOTICE_MS)
+    const record = await fetch_waybill(p, row.listnum, () => p.notice.hideLoading())
     clearTimeout(timer)
-    if (reply.kind === 'noreply') return
-    p.notice.hideLoading()
-    if (reply.kind !== 'ok') return
-    // Only the waybill asked for is printed.
-    const record = listOf(reply.data, 'order_list').find((r) => textOf(r.listnum) === textOf(listnum))
     const text = record ? compose_document(data.current, record, user, data.dun, p.globals.print_name) : ''
     if (text) await write(p, p.globals.serviceid ?? '', text)
   })

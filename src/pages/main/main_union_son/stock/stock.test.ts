@@ -19,6 +19,21 @@ async function opened() {
 }
 
 describe('the stock page', () => {
+  it('carries the loading page\'s five actions in their places under its own labels', async () => {
+    const { p, nav, notice } = await opened()
+    expect(p.buttons.map((b) => [b.label, b.key])).toEqual([
+      ['短驳', 'go_car_list'], ['装车', 'open_query'], ['中转', 'transit'], ['签收', 'send_message'], ['查询', 'go_main'],
+    ])
+    p.tap('go_car_list')
+    p.tap('open_query')
+    p.tap('transit')
+    await p.tap('send_message')
+    p.tap('go_main')
+    expect(notice.toasts).toEqual(['您没有选择库存的订单', '此功能尚未开放', '您没有选择订单'])
+    expect(p.data.is_query).toBe(true)
+    expect(nav.calls.at(-1)).toEqual({ kind: 'switchTab', url: '/pages/main/main/main' })
+  })
+
   it('lists the unloaded waybills as the loading page does', async () => {
     const { p, server } = await opened()
     expect(server.last(LIST).fields).toMatchObject({ liststatus: 1, uid: 201, pagenum: 1, items: 10 })
