@@ -131,16 +131,14 @@ async function waybillList(browser: Browser, base: string) {
   return { firstRows, appendMs: result.ms, touched: result.touched }
 }
 
+/** The time to compose and encode 1,000 receipts one after another, median of 7 rounds. */
 function receiptTime(): number {
   const record = {
     listnum: 'HZ2612260001', listdate: '2026-12-26 10:00:00', bstation: '杭州', estation: '上海', bpersonname: '张三', bpersonphone: '13800000000',
     epersonname: '李四', epersonphone: '13900000000', epersonaddress: '上海市闵行区虹梅路8号', goodsname: '配件/无/无', goodsnum: '2/0/0',
     packway: '纸箱/无/无', weight: '10/0/0', volume: '1/0/0', total_price: '120', payway: '现付', giveway: '自提', note: '轻放',
   }
-  encodeGbk('预热')
-  const times: number[] = []
-  for (let i = 0; i < 200; i++) {
-    const t0 = performance.now()
+  const compose = () => {
     let c = printTop(record, '运达物流', '发货联')
     c = printGoodsStr(record, c)
     c = printCenterF(record, c)
@@ -148,8 +146,13 @@ function receiptTime(): number {
     c = printSignature('收货人签章', c)
     c = printBottomMsg(record, c, 'gh_demo')
     c.height += 30
-    const text = printHeight(c) + startPrint(c).orderStr
-    encodeGbk(text)
+    return encodeGbk(printHeight(c) + startPrint(c).orderStr)
+  }
+  compose()
+  const times: number[] = []
+  for (let round = 0; round < 7; round++) {
+    const t0 = performance.now()
+    for (let i = 0; i < 1000; i++) compose()
     times.push(performance.now() - t0)
   }
   return median(times)
@@ -218,7 +221,7 @@ async function main() {
   await standIn.close()
   const stats = Object.fromEntries(Object.entries(rows).map(([k, v]) => [k, stat(v)]))
   const m: Record<string, number> = Object.fromEntries(Object.entries(stats).map(([k, v]) => [k, v.median]))
-  m['receipt compose + GBK ms'] = Number(receiptTime().toFixed(3))
+  m['1,000 receipts composed + GBK ms'] = Number(receiptTime().toFixed(1))
   m['chart engine chunk JS gz bytes'] = chartChunkBytes(dist)
   const ratios: Record<string, number> = {}
   for (const mode of modes) {
