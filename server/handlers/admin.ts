@@ -6,11 +6,10 @@ import { branchOps, certificationOps, clientOps, companyOps, staffOps } from '..
 import { sameId } from '../../src/common/server_api'
 import type { ClientRecord, StaffRecord } from '../admin_store'
 import type { Branch, State } from '../state'
-import { ok, refuse, type Ctx, type Route } from './types'
+import { failed, ok, refuse, type Ctx, type Route } from './types'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const contains = (value: unknown, filter: unknown) => text(filter) === '' || text(value).includes(text(filter))
-const failed = (reason: string) => refuse(reason, { fail_reason: reason })
 
 function modifyPassword(f: Record<string, any>, { session }: Ctx) {
   const account = session!.account

@@ -9,7 +9,7 @@ import {
   settlementRow, SETTLED, takePaymentStep, UNSETTLED,
 } from '../finance_store'
 import type { State } from '../state'
-import { ok, refuse, type Route } from './types'
+import { failed, ok, type Route } from './types'
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v).trim()
@@ -83,7 +83,7 @@ export const financeRoutes: Route[] = [
       const { finance, dispatch, billing, branches } = state
       seedDemoSettlement(finance, dispatch, billing.waybills, branches)
       const reason = settleBatch(finance, findBatch(dispatch, f.pcnum), f.price, f.Settlement_note)
-      return reason ? refuse(reason, { fail_reason: reason }) : ok({ message: '结算成功' })
+      return reason ? failed(reason) : ok({ message: '结算成功' })
     },
   },
   { op: financeOps.paymentList, handle: (f, { state }) => paymentList(state, f) },
@@ -92,9 +92,9 @@ export const financeRoutes: Route[] = [
     op: financeOps.paymentReceive,
     handle: (f, { state, session }) => {
       const code = text(f.src_code)
-      if (code !== '0' && code !== '1') return refuse('操作类型错误', { fail_reason: '操作类型错误' })
-      if (code === '0' && (f.already_js_dsprice === undefined || f.ds_sx_price === undefined)) return refuse('缺少接收货款', { fail_reason: '缺少接收货款' })
-      if (code === '1' && f.already_ff_dsprice === undefined) return refuse('缺少发放货款', { fail_reason: '缺少发放货款' })
+      if (code !== '0' && code !== '1') return failed('操作类型错误')
+      if (code === '0' && (f.already_js_dsprice === undefined || f.ds_sx_price === undefined)) return failed('缺少接收货款')
+      if (code === '1' && f.already_ff_dsprice === undefined) return failed('缺少发放货款')
       const row = state.billing.waybills.find((w) => text(w.listnum) === text(f.listnum))
       // The step is recorded under the session's user, whatever name the request carries.
       const reason = takePaymentStep(row, {
@@ -103,7 +103,7 @@ export const financeRoutes: Route[] = [
         charge: f.ds_sx_price,
         username: text(session?.account.user.username),
       })
-      return reason ? refuse(reason, { fail_reason: reason }) : ok({ message: code === '0' ? '接收成功' : '发放成功' })
+      return reason ? failed(reason) : ok({ message: code === '0' ? '接收成功' : '发放成功' })
     },
   },
 ]
