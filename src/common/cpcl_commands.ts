@@ -13,7 +13,10 @@ export interface print_cursor {
 }
 
 const CAPTION = '微信扫码查货查款'
-const CONTROL = /\p{Cc}/gu
+// The control characters, Unicode's category Cc (U+0000-U+001F and U+007F-U+009F).
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g
+const HAS_CONTROL = /[\u0000-\u001f\u007f-\u009f]/
+const SURROGATE = /[\ud800-\udfff]/
 
 /**
  * Server text goes into command lines verbatim, so a CR, LF or other control character in
@@ -21,7 +24,7 @@ const CONTROL = /\p{Cc}/gu
  * Each one becomes a space, which keeps the character count (and so every cut) unchanged.
  */
 export function lineText(value: string): string {
-  return value.replace(CONTROL, ' ')
+  return HAS_CONTROL.test(value) ? value.replace(CONTROL, ' ') : value
 }
 
 /** A coordinate or size as a whole number; a text is read as one, anything unreadable is 0. */
@@ -173,9 +176,14 @@ export function printHeight(commands: string, h: number | string): string {
 
 /** The text in consecutive pieces of at most n characters (code points, so no pair is split). */
 export function cutStringToArr(text: string, n: number): string[] {
-  const chars = Array.from(text)
   const size = Math.max(1, whole(n))
   const pieces: string[] = []
+  // A text without a surrogate pair (nearly every text) has one code unit per character.
+  if (!SURROGATE.test(text)) {
+    for (let i = 0; i < text.length; i += size) pieces.push(text.slice(i, i + size))
+    return pieces
+  }
+  const chars = Array.from(text)
   for (let i = 0; i < chars.length; i += size) pieces.push(chars.slice(i, i + size).join(''))
   return pieces
 }
