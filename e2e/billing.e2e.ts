@@ -8,26 +8,13 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { encodeGbk } from '../src/platform/gbk'
 import { consignor_copy } from '../src/pages/main/main_son/billing/receipt'
-import { login, topPage, withApp } from './harness'
+import { connectDemoPrinter, login, topPage, withApp } from './harness'
 
 interface PrinterJob {
   seq: number
   name: string
   base64: string
   text: string
-}
-
-async function connectDemoPrinter(page: Page) {
-  await page.locator('.tz-tabbar [data-tab="我的"]').click()
-  await page.locator('[data-page=mine] [data-row="蓝牙打印机"]').click()
-  const saved = page.locator('[data-page=my_printing]')
-  await saved.locator('[data-test=add-printer]').click()
-  await page.locator('[data-page=search_printing] [data-device="HM-A300"]').click()
-  const row = saved.locator('[data-printer="HM-A300"]')
-  await row.click()
-  await topPage(page).locator('[data-test=connect]').click()
-  await page.locator('.van-toast:visible').filter({ hasText: '连接成功' }).waitFor({ timeout: 10000 })
-  await topPage(page).locator('[data-test=h_back]').click()
 }
 
 async function type(page: Page, field: string, text: string) {

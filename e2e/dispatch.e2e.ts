@@ -6,7 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { login, topPage, withApp } from './harness'
+import { connectDemoPrinter, login, withApp } from './harness'
 
 interface PrinterJob {
   name: string
@@ -40,19 +40,6 @@ async function toast(page: Page, text: string) {
   await page.locator('.van-toast:visible').filter({ hasText: text }).waitFor({ timeout: 10000 })
 }
 
-async function connectDemoPrinter(page: Page) {
-  await page.locator('.tz-tabbar [data-tab="我的"]').click()
-  await page.locator('[data-page=mine] [data-row="蓝牙打印机"]').click()
-  const saved = page.locator('[data-page=my_printing]')
-  await saved.locator('[data-test=add-printer]').click()
-  await page.locator('[data-page=search_printing] [data-device="HM-A300"]').click()
-  await saved.locator('[data-printer="HM-A300"]').click()
-  await topPage(page).locator('[data-test=connect]').click()
-  await page.locator('.van-toast:visible').filter({ hasText: '连接成功' }).waitFor({ timeout: 10000 })
-  await topPage(page).locator('[data-test=h_back]').click()
-  await page.locator('.tz-tabbar [data-tab="首页"]').click()
-}
-
 test('depart, arrive, show the manifest, sign off, print and change a sign-off', () =>
   withApp('dispatch', async ({ page, base, journal, standIn }) => {
     const waiting = standIn.state().billing.waybills.filter((w) => w.liststatus === '未装车').slice(0, 2)
@@ -64,6 +51,7 @@ test('depart, arrive, show the manifest, sign off, print and change a sign-off',
     await login(page, '13800000001')
     await page.locator('[data-page=home] [data-tile="发车"]').waitFor()
     await connectDemoPrinter(page)
+    await page.locator('.tz-tabbar [data-tab="首页"]').click()
 
     // 发车: the batch departs with its sums and the truck fee typed.
     await page.locator('[data-page=home] [data-tile="发车"]').click()

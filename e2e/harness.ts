@@ -117,3 +117,16 @@ export async function login(page: Page, mobile: string, password = mobile) {
   await top.locator('[data-test=agree]').click()
   await top.locator('[data-test=login]').click()
 }
+
+/** From a tab page: adds the demo printer HM-A300 in 我的 → 蓝牙打印机, connects it, and comes back to 我的. */
+export async function connectDemoPrinter(page: Page) {
+  await page.locator('.tz-tabbar [data-tab="我的"]').click()
+  await page.locator('[data-page=mine] [data-row="蓝牙打印机"]').click()
+  const saved = page.locator('[data-page=my_printing]')
+  await saved.locator('[data-test=add-printer]').click()
+  await page.locator('[data-page=search_printing] [data-device="HM-A300"]').click()
+  await saved.locator('[data-printer="HM-A300"]').click()
+  await topPage(page).locator('[data-test=connect]').click()
+  await page.locator('.van-toast:visible').filter({ hasText: '连接成功' }).waitFor({ timeout: 10000 })
+  await topPage(page).locator('[data-test=h_back]').click()
+}

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { compose_document } from '../src/common/waybill_documents'
 import { encodeGbk } from '../src/platform/gbk'
-import { login, toastText, topPage, withApp } from './harness'
+import { connectDemoPrinter, login, toastText, withApp } from './harness'
 
 interface PrinterJob {
   name: string
@@ -18,18 +18,6 @@ interface PrinterJob {
 }
 
 const LIST = '[data-page=waybill-list-standard]'
-
-async function connectDemoPrinter(page: Page) {
-  await page.locator('.tz-tabbar [data-tab="我的"]').click()
-  await page.locator('[data-page=mine] [data-row="蓝牙打印机"]').click()
-  const saved = page.locator('[data-page=my_printing]')
-  await saved.locator('[data-test=add-printer]').click()
-  await page.locator('[data-page=search_printing] [data-device="HM-A300"]').click()
-  await saved.locator('[data-printer="HM-A300"]').click()
-  await topPage(page).locator('[data-test=connect]').click()
-  await page.locator('.van-toast:visible').filter({ hasText: '连接成功' }).waitFor({ timeout: 10000 })
-  await topPage(page).locator('[data-test=h_back]').click()
-}
 
 async function printerJobs(base: string, count: number): Promise<PrinterJob[]> {
   let jobs: PrinterJob[] = []
