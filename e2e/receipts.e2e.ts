@@ -75,11 +75,12 @@ test('a signed waybill\'s receipt goes 寄出 → 接收 → 发放 and gets a p
 
 /**
  * Opens the waybill form in edit mode for a stored waybill, as the waybill list's 修改 does:
- * the page stack opens the form with `find=1` and the row encoded once in `data`.
+ * the page stack opens the form with `find=1` and the row encoded once in `data` (through the
+ * platform the app's frame holds).
  */
 async function openForEdit(page: Page, row: Record<string, unknown>) {
   await page.evaluate((record) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
+    const app = (document.querySelector('.tz-stack') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
     const provides = app._context.provides
     const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'platform')
     const platform = provides[key as symbol] as { nav: { open(url: string): void } }

@@ -1,48 +1,97 @@
-// App entry: registers the shared components for every page, mounts the shell and opens the
-// entry page.
+// App entry: draws the login page at once, without the component framework. The app's frame
+// (the Vue shell that draws every other page) loads with the user's first touch or key on
+// the login page, with the first page opened, or at once when the login page is about to log
+// in by itself.
 
-import { createApp, h } from 'vue'
+import { effect, stop } from 'vue'
 import './app/style.css'
-import Shell from './app/Shell.vue'
-import { configureViewLoading, startNav, webNav } from './app/nav'
+import { configureViewLoading, navState, startNav, webNav } from './app/nav'
 import { NETWORK_TIMEOUT_MS } from './app/page_table'
-import { prefetchViews, setEntryView } from './app/pages'
-import LoginView from './pages/login/index/index.vue'
-import { preloadShell, registerComponents } from './app/components'
-import { PLATFORM_KEY } from './app/use_page'
+import { prefetchViews } from './app/pages'
+import { attachPage, type StackEntry } from './app/nav'
 import { org, orgProblem } from './common/app_settings'
 import { NETWORK_NOTICE } from './common/server_api'
+import { automaticLoginDue, createLoginPage } from './pages/login/index'
+import { drawLoginPage } from './pages/login/index/index.view'
 import { createWebPlatform } from './platform/web'
 import { warmNotices } from './platform/web/notice'
+import type { Platform } from './platform/types'
 
+function div(className: string): HTMLDivElement {
+  return Object.assign(document.createElement('div'), { className })
+}
+
+/** Draws the first login page as a page of the stack, shown while it is on top and gone once it leaves the stack. */
+function drawFirstPage(platform: Platform, entry: StackEntry, into: HTMLElement) {
+  const host = into.appendChild(div('tz-page'))
+  host.dataset.route = entry.route
+  const page = createLoginPage(platform)
+  const undraw = drawLoginPage(host, page)
+  attachPage(entry, page)
+  const shown = effect(() => {
+    const stack = navState.stack
+    if (!stack.some((e) => e.key === entry.key)) {
+      stop(shown)
+      undraw()
+      host.remove()
+      return
+    }
+    host.hidden = stack[stack.length - 1]?.key !== entry.key
+  })
+}
+
+const root = document.getElementById('app')!
 const problem = orgProblem(org)
 if (problem) {
   // Every request carries the login token: a server reached without https is refused.
-  createApp({ render: () => h('div', { class: 'tz-fatal' }, problem) }).mount('#app')
+  root.append(Object.assign(div('tz-fatal'), { textContent: problem }))
 } else {
   const platform = createWebPlatform({ org, nav: webNav, timeoutMs: NETWORK_TIMEOUT_MS })
-  const app = createApp(Shell)
-  app.provide(PLATFORM_KEY, platform)
-  registerComponents(app)
-  app.mount('#app')
   console.info('App Launch at main.ts')
   console.info('App Show at main.ts')
   document.addEventListener('visibilitychange', () => {
     console.info(document.hidden ? 'App Hide at main.ts' : 'App Show at main.ts')
   })
-  setEntryView(LoginView)
-  // A page whose code cannot be fetched says so. The shell's components come with every page
-  // but the login page, and the notice's own code with the first of them, while the network
-  // is there.
+  const app = root.appendChild(div('tz-app'))
+  const stackHost = div('tz-stack')
+  let frame: Promise<typeof import('./app/frame')> | null = null
+  const loadFrame = () => {
+    frame ??= import('./app/frame').then(
+      (m) => {
+        m.mountFrame(platform, app.appendChild(stackHost))
+        return m
+      },
+      (e: unknown) => {
+        frame = null
+        throw e
+      },
+    )
+    return frame
+  }
+  // A page whose code cannot be fetched says so. The frame and the shell's components come
+  // with every page but the login page, and the notice's own code with the first of them,
+  // while the network is there.
   configureViewLoading({
     unavailable: () => platform.notice.toast(NETWORK_NOTICE),
     alongside: () => {
       warmNotices()
-      return preloadShell()
+      return loadFrame().then((m) => m.preloadShell())
     },
   })
-  startNav()
-  // The table of the other pages' chunks is fetched with the user's first touch, ahead of the
-  // page it will open; an automatic login loads it with the home page.
-  document.addEventListener('pointerdown', prefetchViews, { once: true, capture: true })
+  const later = () => void loadFrame().catch(() => undefined)
+  if (automaticLoginDue(platform)) {
+    later()
+    prefetchViews()
+  }
+  drawFirstPage(platform, startNav({ outside: true }), app)
+  // The table of the other pages' chunks is fetched with the user's first touch too, ahead
+  // of the page it will open.
+  const touched = () => {
+    removeEventListener('keydown', touched, true)
+    removeEventListener('pointerdown', touched, true)
+    later()
+    prefetchViews()
+  }
+  addEventListener('keydown', touched, true)
+  addEventListener('pointerdown', touched, true)
 }

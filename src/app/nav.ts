@@ -15,6 +15,8 @@ export interface StackEntry {
   query: Query
   tab: boolean
   hooks: PageHooks | null
+  /** Drawn outside the frame (the first login page, drawn by the start-up). */
+  outside?: boolean
 }
 
 interface NavState {
@@ -204,7 +206,9 @@ function watchBackKey() {
 }
 
 /** Opens the entry page; the app entry calls it once. */
-export function startNav() {
-  navState.stack.push(entryFor(ENTRY_PAGE, {}))
+export function startNav(options: { outside?: boolean } = {}): StackEntry {
+  const entry = { ...entryFor(ENTRY_PAGE, {}), ...options }
+  navState.stack.push(entry)
   watchBackKey()
+  return entry
 }

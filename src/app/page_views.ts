@@ -7,7 +7,6 @@ const views = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '../utils/page/**/*.vue',
   '!../**/components/**',
-  '!../pages/login/index/index.vue',
 ])
 
 export function loadView(route: string): Promise<{ default: Component }> {

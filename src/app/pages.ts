@@ -1,16 +1,15 @@
-// The views of the built pages, each its own lazily loaded chunk, except the entry page,
-// which the app shows first and therefore ships with the app (the app entry hands it over).
-// A route of the page table without a view opens nothing; which routes have one is known at
-// build time, and the table of view chunks loads with the first page opened.
+// The views of the built pages, each its own lazily loaded chunk (the first login page is
+// drawn by the start-up itself, outside the frame). A route of the page table without a view
+// opens nothing; which routes have one is known at build time, and the table of view chunks
+// loads with the first page opened.
 
 import type { Component } from 'vue'
 import builtViews from 'virtual:built-views'
-import { ENTRY_PAGE, ROUTES } from './page_table'
+import { ROUTES } from './page_table'
 import { loadIconFont } from '@/platform/web/icon_font'
 
 type Loader = () => Promise<Component | { default: Component }>
 
-let entryView: Loader | undefined
 let table: Promise<typeof import('./page_views')> | null = null
 
 function viewTable() {
@@ -21,18 +20,13 @@ function viewTable() {
   return table
 }
 
-export function setEntryView(view: Component): void {
-  entryView = () => Promise.resolve(view)
-}
-
 /** Fetches the table of view chunks ahead of the first page opened. */
 export function prefetchViews(): void {
   void viewTable().catch(() => undefined)
 }
 
 export function viewLoader(route: string): Loader | undefined {
-  if (route === ENTRY_PAGE) return entryView
   if (builtViews[ROUTES.indexOf(route as (typeof ROUTES)[number])] !== '1') return undefined
-  // Any page but the login page may show a Vant icon: its font loads with the page.
+  // A page may show a Vant icon: its font loads with the page.
   return () => Promise.all([viewTable().then((m) => m.loadView(route)), loadIconFont()]).then(([m]) => m)
 }

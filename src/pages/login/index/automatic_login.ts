@@ -15,6 +15,12 @@ function agreedBefore(p: Platform): boolean {
   }
 }
 
+/** Whether the page's load will log in by itself: agreed before, with a stored way of login. */
+export function automaticLoginDue(p: Platform): boolean {
+  const account = agreedBefore(p) ? storedAccount(p) : null
+  return account?.login_find === 0 || account?.login_find === 1
+}
+
 async function storedPassword(p: Platform, username: string): Promise<string> {
   try {
     return (username && (await p.credentials.load(username))) || ''

@@ -1,0 +1,94 @@
+// The start-up: the login page is drawn and answers before the app's frame (the Vue shell
+// that draws every other page) has arrived; a frame that cannot be fetched is said, and the
+// next tap goes on once the network is back; a login page that a later page sends the user
+// back to is drawn inside the frame and logs in again.
+
+import { test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page, Route } from 'playwright-core'
+import { login, toastText, topPage, withApp } from './harness'
+
+const STANDARD = '13800000001'
+const FRAME = '**/assets/frame-*.js'
+
+async function loginPage(page: Page) {
+  const top = topPage(page)
+  await top.locator('[data-test=login]').waitFor()
+  return top
+}
+
+test('the login page is drawn and answers while the frame is still on its way', () =>
+  withApp('startup-before-frame', async ({ page, journal }) => {
+    const held: Route[] = []
+    await page.route(FRAME, (route) => void held.push(route))
+    await page.reload()
+    const top = await loginPage(page)
+    assert.equal(await page.locator('.tz-stack').count(), 0)
+    // Only digits stay in the account; the tick turns the buttons on.
+    await top.locator('[data-test=username] input').pressSequentially('138a0000-0001')
+    assert.equal(await top.locator('[data-test=username] input').inputValue(), '13800000001')
+    await top.locator('[data-test=password] input').fill(STANDARD)
+    assert.equal(await top.locator('[data-test=wx_login]').isDisabled(), true)
+    await top.locator('[data-test=agree]').click()
+    assert.equal(await top.locator('[data-test=agree]').getAttribute('aria-checked'), 'true')
+    assert.match((await top.locator('[data-test=login]').getAttribute('class')) ?? '', /login__btn--active/)
+    assert.equal(await top.locator('[data-test=wx_login]').isDisabled(), false)
+    await top.locator('[data-test=login]').click()
+    await waitFor(() => journal('/mTransfer/Login').length === 1)
+    // The home opens once the frame is there.
+    assert.equal(await page.locator('[data-page=home]').count(), 0)
+    assert.ok(held.length > 0)
+    for (const r of held) await r.continue()
+    await page.unroute(FRAME)
+    await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
+    assert.equal(await page.locator('.tz-page[data-route="pages/login/index/index"]').count(), 0)
+  }))
+
+test('a frame that cannot be fetched is said, and the next tap opens the home once it can', () =>
+  withApp('startup-frame-down', async ({ page, journal }) => {
+    await page.route(FRAME, (route) => route.abort('internetdisconnected'))
+    await page.reload()
+    await loginPage(page)
+    await login(page, STANDARD)
+    assert.equal(await toastText(page), '网络异常，请稍后重试')
+    assert.equal(await page.locator('[data-page=home]').count(), 0)
+    await page.unroute(FRAME)
+    await topPage(page).locator('[data-test=login]').click()
+    await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
+    assert.equal(journal('/mTransfer/Login').length, 2)
+  }))
+
+test('a page without a login goes back to a login page inside the frame, which logs in again', () =>
+  withApp('startup-login-again', async ({ page, journal }) => {
+    await login(page, STANDARD)
+    await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
+    // The login lapses and its record is gone: the next page that needs a user is replaced by
+    // the login page.
+    await page.evaluate(() => {
+      localStorage.removeItem('tranzel:login_key')
+      const app = (document.querySelector('.tz-stack') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
+      const provides = app._context.provides
+      const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'platform')
+      ;(provides[key as symbol] as { globals: Record<string, unknown> }).globals.login_find = false
+    })
+    await page.locator('[data-page=home] [data-tile="开单"]').click()
+    const again = page.locator('.tz-stack .tz-page[data-route="pages/login/index/index"]:visible')
+    await again.locator('[data-test=login]').waitFor()
+    assert.equal(journal('/mTransfer/Login').length, 1)
+    // The agreement given before stays ticked.
+    assert.equal(await again.locator('[data-test=agree]').getAttribute('aria-checked'), 'true')
+    await again.locator('[data-test=username] input').fill(STANDARD)
+    await again.locator('[data-test=password] input').fill(STANDARD)
+    await again.locator('[data-test=login]').click()
+    await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
+    assert.equal(journal('/mTransfer/Login').length, 2)
+    assert.equal(await page.locator('.tz-page[data-route="pages/login/index/index"]').count(), 0)
+  }))
+
+async function waitFor(ok: () => boolean, ms = 5000) {
+  const end = Date.now() + ms
+  while (!ok()) {
+    if (Date.now() > end) throw new Error('timed out')
+    await new Promise((r) => setTimeout(r, 20))
+  }
+}
