@@ -3,21 +3,11 @@
 // opening of the same waybill's popup.
 
 import { exclusive } from '@/common/kit'
-import { parseMoney } from '@/common/money'
 import { sign_values, signOffOps } from '@/common/operations/sign_off'
 import { emptyReasons, missingReason, type SignReasons, type SignValues } from '@/common/sign_change'
 import { send, textOf } from '@/common/server_api'
 import { asSigned, type Row, type SignOffContext } from './data'
 import type { SignOffList } from './list'
-
-/**
- * An amount of the sign popup as sent: a text that is no number (letters, a unit typed with
- * it) counts as 0, so that no fee of a waybill is stored as such a text; any other text goes
- * as typed, the empty one included.
- */
-function sentAmount(typed: string): string {
-  return parseMoney(typed) === null ? '0' : typed
-}
 
 export function createSigning({ p, data }: SignOffContext, list: Pick<SignOffList, 'get_list'>) {
   /** The waybill whose sign-off was refused: its popup keeps what was typed for the next opening. */
@@ -67,13 +57,13 @@ export function createSigning({ p, data }: SignOffContext, list: Pick<SignOffLis
     const reply = await send(p, signOffOps.sign, {
       listnum: row.listnum,
       pcnum: asSigned(row.pcnum),
-      already_dsprice: sentAmount(data.already_dsprice),
-      already_feedback: sentAmount(data.already_feedback),
-      arrival_other_price: sentAmount(data.arrival_other_price),
-      storage_fee: sentAmount(data.storage_fee),
-      delivery_price: sentAmount(data.delivery_price),
+      already_dsprice: data.already_dsprice,
+      already_feedback: data.already_feedback,
+      arrival_other_price: data.arrival_other_price,
+      storage_fee: data.storage_fee,
+      delivery_price: data.delivery_price,
       sign_note: data.sign_note,
-      hspfprice: sentAmount(data.hspfprice),
+      hspfprice: data.hspfprice,
       sign_people: data.sign_people,
       sign_name: user.username,
       sign_uid: user.uid,

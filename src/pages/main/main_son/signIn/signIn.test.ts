@@ -112,24 +112,6 @@ describe('sign-off page', () => {
     expect(page.selectIdx).toBe(-1)
   })
 
-  it('sends an amount typed as no number as 0, every other text as typed; the popup keeps what was typed', async () => {
-    const { page, server } = await opened()
-    server.answer(signOffOps.sign.path, { return_code: 1, data: { message: '签收失败' } })
-    page.select(0)
-    page.open(2)
-    Object.assign(page.data, {
-      storage_fee: 'abc', hspfprice: '12.50', delivery_price: '5元', arrival_other_price: '1e3',
-      already_feedback: 'two', already_dsprice: '', sign_note: 'abc', sign_people: '王五',
-    })
-    await page.signing()
-    expect(server.last(signOffOps.sign.path).fields).toMatchObject({
-      storage_fee: '0', hspfprice: '12.50', delivery_price: '0', arrival_other_price: '0',
-      already_feedback: '0', already_dsprice: '', sign_note: 'abc', sign_people: '王五',
-    })
-    page.open(2)
-    expect([page.data.storage_fee, page.data.already_feedback]).toEqual(['abc', 'two'])
-  })
-
   it('keeps what was typed after a refused sign-off for the next opening of that waybill, and signs once per tap', async () => {
     const { page, server, notice } = await opened()
     page.select(0)
