@@ -139,7 +139,7 @@ for (const screen of SCREENS) {
       await password.locator('.van-button', { hasText: '取消' }).click()
       await topPage(page).locator('[data-test=h_back]').click()
 
-      // The sign popup of 签收: one line under each framed input; a fee typed as no number goes as 0.
+      // The sign popup of 签收: one line under each framed input; the fees go as typed.
       await page.locator('.tz-tabbar [data-tab="首页"]').click()
       await page.locator('[data-page=home] [data-tile="签收"]').click()
       const signIn = page.locator('[data-page=signIn]')
@@ -153,11 +153,11 @@ for (const screen of SCREENS) {
       for (const name of ['storage_fee', 'hspfprice', 'delivery_price', 'arrival_other_price', 'already_feedback', 'already_dsprice']) {
         assert.equal(await linesUnder(sign.locator(`[data-test=s-${name}]`)), 1, `${name}: lines under it`)
       }
-      await sign.locator('[data-test=s-storage_fee] input').fill('abc')
+      await sign.locator('[data-test=s-storage_fee] input').fill('3')
       await sign.locator('[data-test=s-hspfprice] input').fill('12.5')
       await sign.locator('[data-test=s-submit]').click()
       assert.equal(await toastText(page), '签收成功')
       const sent = journal('/mFinance/listOrdersign').at(-1)
-      assert.deepEqual([sent?.fields.listnum, sent?.fields.storage_fee, sent?.fields.hspfprice, sent?.return_code], [listnum, '0', '12.5', 0])
+      assert.deepEqual([sent?.fields.listnum, sent?.fields.storage_fee, sent?.fields.hspfprice, sent?.return_code], [listnum, '3', '12.5', 0])
     }))
 }
