@@ -1,4 +1,4 @@
-import { cpSync, existsSync, readFileSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync, realpathSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -29,7 +29,8 @@ function staticPictures(): Plugin {
   }
 }
 
-const iconCss = fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url))
+// By its real path, as Vite names the modules it loads: node_modules may be a link.
+const iconCss = realpathSync(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)))
 const ICON_FONT_ID = 'tranzel:icon-font.css'
 const FONT_FACE = /@font-face\{[^}]*\}/
 

@@ -62,11 +62,31 @@ test('union login shows the union tiles and the rewritten tabs', () =>
 test('general login opens the general home with its own tab bar', () =>
   withApp('core-general', async ({ page }) => {
     await login(page, GENERAL)
-    await page.locator('[data-page=general-home] [data-tile="调车"]').waitFor()
+    const home = page.locator('[data-page=general-home]')
+    await home.locator('[data-tile="调车"]').waitFor()
     assert.equal(await page.locator('.tz-tabbar').count(), 0)
-    await page.locator('[data-page=general-home] .tabbar-view [data-tab="我的"]').click()
+    // The back key leaves the general home where it is (never back to the login page); a
+    // page opened above it goes back to it.
+    const backStays = async (name: string) => {
+      await page.goBack()
+      await page.waitForTimeout(300)
+      await topPage(page).locator(`[data-page=${name}]`).waitFor()
+      assert.equal(await topPage(page).locator('[data-test=login]').count(), 0)
+    }
+    await backStays('general-home')
+    await home.locator('[data-tile="开单"]').click()
+    await topPage(page).locator('[data-page=billing]').waitFor()
+    await page.goBack()
+    await topPage(page).locator('[data-page=general-home] [data-tile="调车"]').waitFor()
+    await home.locator('.tabbar-view [data-tab="我的"]').click()
     await page.locator('[data-page=general-mine] [data-row="大车管理"]').waitFor()
     assert.equal(await page.locator('[data-page=general-mine] [data-row]').count(), 8)
+    await backStays('general-mine')
+    await page.locator('[data-page=general-mine] .tabbar-view [data-tab="运单"]').click()
+    await topPage(page).locator('.tabbar-view').waitFor()
+    await backStays('waybill-list-general')
+    await topPage(page).locator('.tabbar-view [data-tab="首页"]').click()
+    await backStays('general-home')
   }))
 
 test('a wrong password shows 登录失败', () =>

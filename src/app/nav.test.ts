@@ -42,11 +42,15 @@ function arrive(route: string) {
   slow.set(route, [])
 }
 let notices: string[]
+/** The listener of the browser's back, as the page stack installs it. */
+let backKey: () => void
 
 beforeEach(async () => {
   vi.resetModules()
   vi.stubGlobal('history', { replaceState() {}, pushState() {} })
-  vi.stubGlobal('addEventListener', () => undefined)
+  vi.stubGlobal('addEventListener', (type: string, listener: () => void) => {
+    if (type === 'popstate') backKey = listener
+  })
   unreachable = new Set()
   slow = new Map()
   notices = []
@@ -114,6 +118,29 @@ describe('the page stack', () => {
     await go(() => nav.webNav.open('/pages/main_general/main/main'))
     expect(await go(() => nav.webNav.replace('/pages/main_general/my/my'))).toEqual(['unload main', 'load my {}', 'show my'])
     expect(routes()).toEqual(['vocational', 'my'])
+  })
+})
+
+describe('the back key', () => {
+  const GENERAL_HOME = '/pages/main_general/main/main'
+
+  it('goes back one page, and does nothing on the entry page, a tab page or a general-mode tab page', async () => {
+    expect(await go(() => backKey())).toEqual([])
+    await go(() => nav.webNav.open(GENERAL_HOME))
+    expect(await go(() => backKey())).toEqual([])
+    expect(routes()).toEqual(['index', 'main'])
+    // A page opened above the general home goes back to it.
+    await go(() => nav.webNav.open('/utils/page/select_city/select_city'))
+    expect(await go(() => backKey())).toEqual(['unload select_city', 'show main'])
+    // The general tab bar replaces the home by its other pages: they are roots too.
+    for (const tab of ['/pages/main_general/bill/bill', '/pages/main_general/my/my', GENERAL_HOME]) {
+      await go(() => nav.webNav.replace(tab))
+      expect(await go(() => backKey())).toEqual([])
+      expect(routes()).toEqual(['index', tab.split('/').pop()])
+    }
+    await go(() => nav.webNav.switchTab('/pages/main/mine/mine'))
+    expect(await go(() => backKey())).toEqual([])
+    expect(routes()).toEqual(['mine'])
   })
 })
 

@@ -5,6 +5,7 @@
 // it again.
 
 import { markRaw, reactive, type Component } from 'vue'
+import { tabList } from '@/common/app_settings'
 import type { Nav, PageHooks, Query, TabItemChange } from '@/platform/types'
 import { ENTRY_PAGE, TAB_BAR, pageEntry, parseUrl, resolveRoute, type TabBarItem } from './page_table'
 import { viewLoader } from './pages'
@@ -187,13 +188,20 @@ export const webNav: Nav = {
   },
 }
 
+/**
+ * The general mode's own tab pages: each is that mode's home for as long as it shows, though
+ * it lies on the stack above the login page.
+ */
+const GENERAL_TABS: ReadonlySet<string> = new Set(tabList.map((t) => resolveRoute(t.path)))
+
 function isRoot(entry: StackEntry | undefined): boolean {
-  return !entry || entry.tab || entry.route === ENTRY_PAGE
+  return !entry || entry.tab || entry.route === ENTRY_PAGE || GENERAL_TABS.has(entry.route)
 }
 
 /**
  * The browser's back (the phone's back key) goes back one page; on a root page (the entry
- * page and the tab pages) it does nothing. One history entry is kept above the app's own so
+ * page, the tab pages and the general mode's tab pages) it does nothing: a logged-in user
+ * is never sent back to the login page by it. One history entry is kept above the app's own so
  * that every back press reaches the app.
  */
 function watchBackKey() {

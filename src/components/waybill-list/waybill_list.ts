@@ -4,6 +4,7 @@
 // notices, printing of its five documents and tracking. The three pages differ only in their
 // frame (`ListFrame`). Each part lives in its own section module under sections/.
 
+import type { TabEntry } from '@/common/app_settings'
 import { requireUser } from '@/common/kit'
 import type { OrderRecord } from '@/common/operations/records'
 import { sameId } from '@/common/server_api'
@@ -73,6 +74,10 @@ export function createWaybillList(p: Platform, frame: ListFrame, link_print: Pri
     open,
     close,
     back: () => p.nav.back(),
+    /** The general tab bar's tap on another tab: that tab's page replaces this one. */
+    go_tab(tab: TabEntry) {
+      p.nav.replace(tab.path)
+    },
     ...actions,
     ...createWaybillPrinting(ctx, rows, link_print),
   }
