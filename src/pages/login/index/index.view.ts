@@ -5,9 +5,13 @@
 // draws the login page when a later page sends the user back to it.
 
 import { effect, stop } from 'vue'
-import 'vant/es/button/style'
-import 'vant/es/checkbox/style'
-import 'vant/es/field/style'
+// Only the styles these elements use: the icon styles (a rule for each of Vant's icons) load
+// with the first page that may show one.
+import 'vant/es/style/base.css'
+import 'vant/es/cell/index.css'
+import 'vant/es/field/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/checkbox/index.css'
 import './index.css'
 import { staticUrl } from '@/app/static'
 import type { LoginPage } from './index'
