@@ -47,11 +47,6 @@ if (problem) {
   root.append(Object.assign(div('tz-fatal'), { textContent: problem }))
 } else {
   const platform = createWebPlatform({ org, nav: webNav, timeoutMs: NETWORK_TIMEOUT_MS })
-  console.info('App Launch at main.ts')
-  console.info('App Show at main.ts')
-  document.addEventListener('visibilitychange', () => {
-    console.info(document.hidden ? 'App Hide at main.ts' : 'App Show at main.ts')
-  })
   const app = root.appendChild(div('tz-app'))
   const stackHost = div('tz-stack')
   let frame: Promise<typeof import('./app/frame')> | null = null
@@ -78,12 +73,17 @@ if (problem) {
       return loadFrame().then((m) => m.preloadShell())
     },
   })
+  drawFirstPage(platform, startNav({ outside: true }), app)
+  console.info('App Launch at main.ts')
+  console.info('App Show at main.ts')
+  document.addEventListener('visibilitychange', () => {
+    console.info(document.hidden ? 'App Hide at main.ts' : 'App Show at main.ts')
+  })
   const later = () => void loadFrame().catch(() => undefined)
   if (automaticLoginDue(platform)) {
     later()
     prefetchViews()
   }
-  drawFirstPage(platform, startNav({ outside: true }), app)
   // The table of the other pages' chunks is fetched with the user's first touch too, ahead
   // of the page it will open.
   const touched = () => {
