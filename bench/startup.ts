@@ -3,7 +3,8 @@
 // a warm-up, with the order of the two pages alternating: every byte each login page puts on
 // the wire and the time to an interactive login page (also with the CPU throttled 4x), both
 // served through the stand-in (compressed, as `npm start` serves) and as plain files; the
-// time to the home after an automatic login; the time to compose and encode a receipt; the
+// time to the home after an automatic login; the time to compose and encode 1,000 receipts
+// (`bench/receipts.ts`, in a process of its own); the
 // waybill list: the time from a tap on the tab 运单 to its first rows, and the script time to
 // append a page of 10 rows when 1,000 are shown (with a check that no row already shown is
 // touched); and the gzipped size of the chart engine's chunk, which only the chart pages load.
@@ -17,17 +18,10 @@ import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createStandIn } from '../server/app'
-import { printBottomMsg, printCenterF, printContract, printGoodsStr, printHeight, printSignature, printTop, startPrint } from '../src/common/print_templates'
-import { encodeGbk } from '../src/platform/gbk'
 import { loadLoginPage, stat } from './login_page'
 
 const root = resolve(import.meta.dirname, '..')
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
@@ -131,33 +125,6 @@ async function waybillList(browser: Browser, base: string) {
   return { firstRows, appendMs: result.ms, touched: result.touched }
 }
 
-/** The time to compose and encode 1,000 receipts one after another, median of 7 rounds. */
-function receiptTime(): number {
-  const record = {
-    listnum: 'HZ2612260001', listdate: '2026-12-26 10:00:00', bstation: '杭州', estation: '上海', bpersonname: '张三', bpersonphone: '13800000000',
-    epersonname: '李四', epersonphone: '13900000000', epersonaddress: '上海市闵行区虹梅路8号', goodsname: '配件/无/无', goodsnum: '2/0/0',
-    packway: '纸箱/无/无', weight: '10/0/0', volume: '1/0/0', total_price: '120', payway: '现付', giveway: '自提', note: '轻放',
-  }
-  const compose = () => {
-    let c = printTop(record, '运达物流', '发货联')
-    c = printGoodsStr(record, c)
-    c = printCenterF(record, c)
-    c = printContract(record, c)
-    c = printSignature('收货人签章', c)
-    c = printBottomMsg(record, c, 'gh_demo')
-    c.height += 30
-    return encodeGbk(printHeight(c) + startPrint(c).orderStr)
-  }
-  compose()
-  const times: number[] = []
-  for (let round = 0; round < 7; round++) {
-    const t0 = performance.now()
-    for (let i = 0; i < 1000; i++) compose()
-    times.push(performance.now() - t0)
-  }
-  return median(times)
-}
-
 /** The gzipped size of the chart engine's chunk, which loads with the first chart page only. */
 function chartChunkBytes(dist: string): number {
   const name = readdirSync(join(dist, 'assets')).find((f) => /^chart_engine-.*\.js$/.test(f))
@@ -221,7 +188,9 @@ async function main() {
   await standIn.close()
   const stats = Object.fromEntries(Object.entries(rows).map(([k, v]) => [k, stat(v)]))
   const m: Record<string, number> = Object.fromEntries(Object.entries(stats).map(([k, v]) => [k, v.median]))
-  m['1,000 receipts composed + GBK ms'] = Number(receiptTime().toFixed(1))
+  // In a process of its own, as the app's runtime would run it: not in this one, which holds
+  // a browser session and two stand-in servers with their data.
+  m['1,000 receipts composed + GBK ms'] = Number(execFileSync(process.execPath, ['--import', 'tsx', resolve(root, 'bench', 'receipts.ts')], { cwd: root, encoding: 'utf8' }).trim())
   m['chart engine chunk JS gz bytes'] = chartChunkBytes(dist)
   const ratios: Record<string, number> = {}
   for (const mode of modes) {

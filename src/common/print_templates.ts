@@ -78,17 +78,26 @@ function parts(record: PrintOrder, name: PrintedField): string[] {
   return field(record, name).split('/')
 }
 
-/** Character (code point) slices, so a name is never cut inside a surrogate pair. */
+const SURROGATE = /[\ud800-\udfff]/
+
+/**
+ * Character (code point) slices, so a name is never cut inside a surrogate pair; a text
+ * without one (nearly every text) is cut by plain slices.
+ */
 function head(value: string, n: number): string {
-  return Array.from(value).slice(0, n).join('')
+  return SURROGATE.test(value) ? Array.from(value).slice(0, n).join('') : value.slice(0, n)
 }
 
 function tail(value: string, n: number): string {
-  return Array.from(value).slice(-n).join('')
+  return SURROGATE.test(value) ? Array.from(value).slice(-n).join('') : value.slice(-n)
 }
 
 function withoutHead(value: string, n: number): string {
-  return Array.from(value).slice(n).join('')
+  return SURROGATE.test(value) ? Array.from(value).slice(n).join('') : value.slice(n)
+}
+
+function charCount(value: string): number {
+  return SURROGATE.test(value) ? Array.from(value).length : value.length
 }
 
 /** The goods code: last 4 characters of the waybill number, "-", the first goods row's count. */
@@ -138,17 +147,20 @@ export function printGoodsStr(record: PrintOrder, cursor: print_cursor): print_c
   return printLine(out, printed === 0 ? y + 5 : y + 30)
 }
 
+function yuan(record: PrintOrder, name: PrintedField): string {
+  return `${field(record, name)}元`
+}
+
 export function printCenterF(record: PrintOrder, cursor: print_cursor): print_cursor {
-  const yuan = (name: PrintedField) => `${field(record, name)}元`
-  let c = printOneRowWithTwoString(cursor.orderStr, `运费:${yuan('price')}`, field(record, 'payway'), cursor.height + 10)
-  c = printOneRowWithTwoString(c.orderStr, `保价:${yuan('bjprice')}`, `保险费:${yuan('bxprice')}`, c.height + 35)
-  c = printOneRowWithTwoString(c.orderStr, `送货费:${yuan('zxprice')}`, `其他费:${yuan('qtprice')}`, c.height + 35)
-  c = printOneRowWithTwoString(c.orderStr, `合计:${yuan('total_price')}`, `代收货款:${yuan('dsprice')}`, c.height + 35)
+  let c = printOneRowWithTwoString(cursor.orderStr, `运费:${yuan(record, 'price')}`, field(record, 'payway'), cursor.height + 10)
+  c = printOneRowWithTwoString(c.orderStr, `保价:${yuan(record, 'bjprice')}`, `保险费:${yuan(record, 'bxprice')}`, c.height + 35)
+  c = printOneRowWithTwoString(c.orderStr, `送货费:${yuan(record, 'zxprice')}`, `其他费:${yuan(record, 'qtprice')}`, c.height + 35)
+  c = printOneRowWithTwoString(c.orderStr, `合计:${yuan(record, 'total_price')}`, `代收货款:${yuan(record, 'dsprice')}`, c.height + 35)
   c = printLine(c.orderStr, c.height + 30)
   c = printOneRowWithTwoString(c.orderStr, `回单:${field(record, 'need_feedback')}份`, field(record, 'giveway'), c.height + 10)
-  const note = Array.from(field(record, 'note'))
-  c = printOneRowWithString(c.orderStr, `备注:${note.slice(0, 20).join('')}`, c.height + 35)
-  if (note.length > 20) c = printOneRowWithString(c.orderStr, note.slice(20).join(''), c.height + 35)
+  const note = field(record, 'note')
+  c = printOneRowWithString(c.orderStr, `备注:${head(note, 20)}`, c.height + 35)
+  if (charCount(note) > 20) c = printOneRowWithString(c.orderStr, withoutHead(note, 20), c.height + 35)
   c = printOneRowWithString(c.orderStr, `开票人:${field(record, 'agentname')}`, c.height + 35)
   return printLine(c.orderStr, c.height + 30)
 }

@@ -80,22 +80,42 @@ function buildTableByPair(pairs: Uint8Array): Uint16Array {
   return assign(map, (pair) => decoder.decode(pairs.subarray(2 * pairIndex(pair), 2 * pairIndex(pair) + 2)).charCodeAt(0))
 }
 
+let utf8 = new Uint8Array(4096)
+const utf8Encoder = new TextEncoder()
+
+/**
+ * The text goes through the runtime's own UTF-8 encoder first (native, and it reads a text
+ * built piece by piece in one pass), then each UTF-8 sequence becomes its GBK bytes: ASCII as
+ * it is, a character of the code page as its pair, anything else (a character outside GBK, a
+ * character outside the BMP, a lone surrogate) as one "?". GBK never takes more bytes than
+ * UTF-8, so the UTF-8 length bounds the output.
+ */
 export function encodeGbk(text: string): Uint8Array {
   const map = (table ??= buildTable())
-  const out = new Uint8Array(text.length * 2)
+  if (utf8.length < text.length * 3) utf8 = new Uint8Array(text.length * 3)
+  const src = utf8
+  const length = utf8Encoder.encodeInto(text, src).written
+  const out = new Uint8Array(length)
   let n = 0
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i)
-    if (code < 0x80) {
-      out[n++] = code
+  for (let i = 0; i < length; ) {
+    const b = src[i]
+    if (b < 0x80) {
+      out[n++] = b
+      i++
       continue
     }
-    // A surrogate pair is one character outside GBK: one "?".
-    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1)
-      if (next >= 0xdc00 && next <= 0xdfff) i++
+    if (b >= 0xf0) {
       out[n++] = QUESTION
+      i += 4
       continue
+    }
+    let code: number
+    if (b >= 0xe0) {
+      code = ((b & 0x0f) << 12) | ((src[i + 1] & 0x3f) << 6) | (src[i + 2] & 0x3f)
+      i += 3
+    } else {
+      code = ((b & 0x1f) << 6) | (src[i + 1] & 0x3f)
+      i += 2
     }
     const two = map[code]
     if (two === 0) {
