@@ -103,6 +103,9 @@ async function waybillList(browser: Browser, base: string) {
   // Times the next page from the end of its reply to its rows in the document, and records
   // every change made to the rows already shown.
   await rows.evaluate((el) => {
+    // Only the next page's request is looked up: the browser's buffer of resource timings is
+    // bounded, and a hundred pages of rows fill it.
+    performance.clearResourceTimings()
     const w = window as unknown as { __append: { touched: number; done?: number } }
     w.__append = { touched: 0 }
     const shown = new Set(el.querySelectorAll('[data-test=load-up-item]'))
