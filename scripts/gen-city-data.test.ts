@@ -1,12 +1,25 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { generate, outDir, shortCityName, shortDistrictName, shortProvinceName, provinceRecordName } from './gen-city-data'
+import { areaList as installed } from '@vant/area-data'
+import { areaList } from '../src/common/city_data/area_list'
+import { generate, outDir, packList, shortCityName, shortDistrictName, shortProvinceName, provinceRecordName } from './gen-city-data'
 
 describe('the committed region data', () => {
   it('is what the generator makes of the installed package', async () => {
     for (const [name, text] of Object.entries(await generate())) {
       expect(readFileSync(outDir + name, 'utf8'), `${name} is stale: run npx tsx scripts/gen-city-data.ts`).toBe(text)
     }
+  })
+
+  it('reads back as the package lists, every code with its name, in the same order', () => {
+    for (const name of ['province_list', 'city_list', 'county_list'] as const) {
+      expect(Object.entries(areaList[name])).toEqual(Object.entries(installed[name]))
+    }
+  })
+
+  it('refuses a name that would break the packing', () => {
+    expect(() => packList({ '110000': '北京|市' })).toThrow()
+    expect(() => packList({ '11000': '北京' })).toThrow()
   })
 })
 
