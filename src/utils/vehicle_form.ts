@@ -85,12 +85,13 @@ export function vehicleForm(p: Platform, data: VehicleFormData, unchosenId: 0 | 
   }
 
   /**
-   * The fields of `/mFinance/modifyTruckInfo` for the vehicle `row`: stop 1 alone once it was
-   * picked; the vehicle's own stops while it was not.
+   * The fields of `/mFinance/modifyTruckInfo` for the vehicle `row`: stop 1 alone, its id and its
+   * branch code. A vehicle listed with several stops keeps them while stop 1 was not picked, so
+   * that a change of its driver does not drop its further stops.
    */
   function change_fields(row: truck_record) {
     const ownIds = filledFrom === row ? idsOf(row.arrivalBranchid ?? row.branchid) : []
-    const own = !data.stops_touched && ownIds.length > 0
+    const own = !data.stops_touched && ownIds.length > 1
     return {
       rid: row.rid,
       ...vehicleFields(data),

@@ -69,7 +69,7 @@ describe('the vehicle registry', () => {
     expect(server.last(MODIFY).fields).toEqual({
       token: standardUser.token, rid: '1', licensenum: '浙A1', drivername: '钱', driverphone: '13700000002', drivercard: '330102',
       trucktype: '2', trucklength: '13', truckvolume: '70', truckowner: '1', truckweight: '30', driveraddress: '杭州',
-      arrivalBranchid: '13', branchname: '南京网点',
+      arrivalBranchid: '13', branchname: '南京',
     })
     expect(notice.toasts).toEqual(['修改成功'])
     expect([p.data.is_message, p.data.licensenum]).toEqual([false, ''])
@@ -79,6 +79,16 @@ describe('the vehicle registry', () => {
     p.chose_pick(PICK.stop1, 0)
     await p.update()
     expect(server.last(MODIFY).fields).toMatchObject({ arrivalBranchid: '11', branchname: '杭州' })
+  })
+
+  it('keeps the stops of a vehicle listed with several while stop 1 is not picked', async () => {
+    const several = truck('3', { arrivalBranchid: '12,13,-1', branchname: '上海,南京,无', branchid: '12' })
+    const { p, server } = await opened(trucks(several))
+    server.answer(MODIFY, { return_code: 0, data: {} })
+    p.chose_car(0)
+    p.open()
+    await p.update()
+    expect(server.last(MODIFY).fields).toMatchObject({ arrivalBranchid: '12,13', branchname: '上海,南京,无' })
   })
 
   it('opens an unknown type as 厢货车 and an unknown branch as the first, and sends them so', async () => {
