@@ -2,7 +2,8 @@
 // of 结算 and 结算详情 keep each label on one line; the vehicle form's labels stand in one
 // column of one width; the framed inputs of the sign popup have one line under them, not
 // two; the password inputs are framed as the app's other inputs. The sign popup also sends
-// a fee typed as no number as 0.
+// a fee typed as no number as 0. The waybill rows end a goods text that does not fit with an
+// ellipsis, and the dispatch page keeps its five button labels on one line each.
 
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
@@ -160,4 +161,46 @@ for (const screen of SCREENS) {
       const sent = journal('/mFinance/listOrdersign').at(-1)
       assert.deepEqual([sent?.fields.listnum, sent?.fields.storage_fee, sent?.fields.hspfprice, sent?.return_code], [listnum, '3', '12.5', 0])
     }))
+}
+
+/** The cells of the rows that clip their text without an ellipsis (a flex box clips its bare text plainly). */
+function clippedPlainly(rows: Locator) {
+  return rows.evaluateAll((els) => els.flatMap((row) => Array.from(row.querySelectorAll<HTMLElement>('*')).filter((el) => {
+    const s = getComputedStyle(el)
+    const clips = (s.overflowX === 'hidden' || s.overflowX === 'clip') && el.scrollWidth > el.clientWidth + 1
+    return clips && (s.textOverflow !== 'ellipsis' || s.display.includes('flex'))
+  }).map((el) => (el.textContent ?? '').trim())))
+}
+
+/** The labels of a row of buttons that take more than one line or run out of their button. */
+async function wrappedLabels(buttons: Locator) {
+  const out: string[] = []
+  for (const button of await buttons.all()) {
+    const spills = await button.evaluate((el) => el.scrollWidth > el.clientWidth)
+    if (spills || await lineCount(button) > 1) out.push((await button.innerText()).trim())
+  }
+  return out
+}
+
+for (const screen of SCREENS) {
+  const size = `${screen.width}x${screen.height}`
+
+  test(`waybill rows and the dispatch buttons on ${size}`, () =>
+    withApp(`phone-rows-${size}`, async ({ page }) => {
+      await login(page, '13800000001')
+      await page.locator('[data-page=home] [data-tile="发车"]').click()
+      const buttons = topPage(page).locator('.batch-page__button')
+      await buttons.first().waitFor()
+      assert.deepEqual(await wrappedLabels(buttons), [])
+      for (const box of await buttons.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().right))) assert.ok(box <= screen.width)
+      await topPage(page).locator('[data-test=h_back]').click()
+
+      // The goods cell of a waybill row ends what does not fit with an ellipsis.
+      await page.locator('.tz-tabbar [data-tab="运单"]').click()
+      const rows = topPage(page).locator('[data-test=load-up-item]')
+      await rows.first().waitFor()
+      assert.deepEqual(await clippedPlainly(rows), [])
+      const goods = rows.first().locator('[data-test=goods]')
+      assert.equal(await goods.evaluate((el) => getComputedStyle(el).textOverflow), 'ellipsis')
+    }, { viewport: screen }))
 }
