@@ -105,6 +105,30 @@ export async function toastText(page: Page): Promise<string> {
   return (await toast.innerText()).trim()
 }
 
+/** Waits until `ok` holds (say, a request in the stand-in's journal); fails after `ms`. */
+export async function until(ok: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms
+  while (!ok()) {
+    if (Date.now() > end) throw new Error('timed out waiting')
+    await new Promise((r) => setTimeout(r, 20))
+  }
+}
+
+/** The app's platform, as a test that drives the page stack or the app's globals directly reaches it. */
+export interface PlatformWindow {
+  __platform: { nav: { open(url: string): void }; globals: Record<string, unknown> }
+}
+
+/** Puts the platform the app's frame holds on `window.__platform` (once the frame is mounted). */
+export async function exposePlatform(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const app = (document.querySelector('.tz-stack') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
+    const provides = app._context.provides
+    const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'platform')
+    ;(window as unknown as { __platform: unknown }).__platform = provides[key as symbol]
+  })
+}
+
 /** The page on top of the stack. */
 export function topPage(page: Page) {
   return page.locator('.tz-page:visible')

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import type { Locator } from 'playwright-core'
 import { LEDGER_FEES } from '../src/common/ledger_fees'
 import { ledgerRecord } from '../server/ledger'
-import { login, topPage, withApp } from './harness'
+import { login, topPage, until, withApp } from './harness'
 
 /** The canvas pixels that are not grey: the slices, columns and coloured labels drawn. */
 function colouredPixels(surface: Locator): Promise<number> {
@@ -60,7 +60,6 @@ test('the general ledger draws its charts from the demo data, and 查看明细 l
     // Back on the ledger, it loads again.
     await detail.locator('[data-test=h_back]').click()
     await ledger.waitFor()
-    const deadline = Date.now() + 5000
-    while (app.journal('/mFinance/ledgerinmformation').length < 2 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50))
+    await until(() => app.journal('/mFinance/ledgerinmformation').length >= 2)
     assert.equal(app.journal('/mFinance/ledgerinmformation').length, 2)
   }))

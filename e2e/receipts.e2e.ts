@@ -6,7 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { login, toastText, withApp } from './harness'
+import { exposePlatform, login, toastText, withApp, type PlatformWindow } from './harness'
 
 // A 2×2 PNG.
 const PNG = Buffer.from(
@@ -79,12 +79,10 @@ test('a signed waybill\'s receipt goes 寄出 → 接收 → 发放 and gets a p
  * platform the app's frame holds).
  */
 async function openForEdit(page: Page, row: Record<string, unknown>) {
+  await exposePlatform(page)
   await page.evaluate((record) => {
-    const app = (document.querySelector('.tz-stack') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-    const provides = app._context.provides
-    const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'platform')
-    const platform = provides[key as symbol] as { nav: { open(url: string): void } }
-    platform.nav.open(`/pages/main/main_son/billing/billing?find=1&data=${encodeURIComponent(JSON.stringify(record))}`)
+    const { nav } = (window as unknown as PlatformWindow).__platform
+    nav.open(`/pages/main/main_son/billing/billing?find=1&data=${encodeURIComponent(JSON.stringify(record))}`)
   }, row)
 }
 

@@ -6,7 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Route } from 'playwright-core'
-import { login, toastText, topPage, withApp } from './harness'
+import { exposePlatform, login, toastText, topPage, until, withApp, type PlatformWindow } from './harness'
 
 const STANDARD = '13800000001'
 const FRAME = '**/assets/frame-*.js'
@@ -34,7 +34,7 @@ test('the login page is drawn and answers while the frame is still on its way', 
     assert.match((await top.locator('[data-test=login]').getAttribute('class')) ?? '', /login__btn--active/)
     assert.equal(await top.locator('[data-test=wx_login]').isDisabled(), false)
     await top.locator('[data-test=login]').click()
-    await waitFor(() => journal('/mTransfer/Login').length === 1)
+    await until(() => journal('/mTransfer/Login').length === 1)
     // The home opens once the frame is there.
     assert.equal(await page.locator('[data-page=home]').count(), 0)
     assert.ok(held.length > 0)
@@ -64,12 +64,10 @@ test('a page without a login goes back to a login page inside the frame, which l
     await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
     // The login lapses and its record is gone: the next page that needs a user is replaced by
     // the login page.
+    await exposePlatform(page)
     await page.evaluate(() => {
       localStorage.removeItem('tranzel:login_key')
-      const app = (document.querySelector('.tz-stack') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } }).__vue_app__
-      const provides = app._context.provides
-      const key = Object.getOwnPropertySymbols(provides).find((s) => s.description === 'platform')
-      ;(provides[key as symbol] as { globals: Record<string, unknown> }).globals.login_find = false
+      ;(window as unknown as PlatformWindow).__platform.globals.login_find = false
     })
     await page.locator('[data-page=home] [data-tile="开单"]').click()
     const again = page.locator('.tz-stack .tz-page[data-route="pages/login/index/index"]:visible')
@@ -85,10 +83,3 @@ test('a page without a login goes back to a login page inside the frame, which l
     assert.equal(await page.locator('.tz-page[data-route="pages/login/index/index"]').count(), 0)
   }))
 
-async function waitFor(ok: () => boolean, ms = 5000) {
-  const end = Date.now() + ms
-  while (!ok()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((r) => setTimeout(r, 20))
-  }
-}

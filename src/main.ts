@@ -5,10 +5,9 @@
 
 import { effect, stop } from 'vue'
 import './app/style.css'
-import { configureViewLoading, navState, startNav, webNav } from './app/nav'
+import { attachPage, configureViewLoading, navState, startNav, webNav, type StackEntry } from './app/nav'
 import { NETWORK_TIMEOUT_MS } from './app/page_table'
 import { prefetchViews } from './app/pages'
-import { attachPage, type StackEntry } from './app/nav'
 import { org, orgProblem } from './common/app_settings'
 import { NETWORK_NOTICE } from './common/server_api'
 import { automaticLoginDue, createLoginPage } from './pages/login/index'

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { encodeGbk } from '@/platform/gbk'
 import { qr_link_base } from './app_settings'
 import {
+  charCount,
+  charSlice,
   cutStringToArr,
   printCode,
   printCode1,
@@ -133,5 +135,23 @@ describe('cutStringToArr', () => {
   ])('%j in pieces of %i', (text, n, pieces) => {
     expect(cutStringToArr(text, n)).toEqual(pieces)
     expect(cutStringToArr(text, n).join('')).toBe(text)
+  })
+})
+
+describe('charSlice and charCount', () => {
+  it.each<[string, number, number | undefined, string]>([
+    ['HZ2612260001', -4, undefined, '0001'],
+    ['张三丰', 0, 2, '张三'],
+    ['备注文字', 2, undefined, '文字'],
+    // A character outside the basic plane counts as one and is never cut in half.
+    ['a😀b😀c', 0, 2, 'a😀'],
+    ['a😀b😀c', -2, undefined, '😀c'],
+    ['a😀b😀c', 3, undefined, '😀c'],
+  ])('%j from %i to %s', (text, start, end, slice) => {
+    expect(charSlice(text, start, end)).toBe(slice)
+  })
+
+  it('counts characters, not code units', () => {
+    expect([charCount('张三'), charCount('a😀b')]).toEqual([2, 3])
   })
 })

@@ -174,6 +174,16 @@ export function printHeight(commands: string, h: number | string): string {
   return pageHeader(h) + commands
 }
 
+/** A slice by characters (code points), so no surrogate pair is cut; a text without one (nearly every text) by a plain slice. */
+export function charSlice(text: string, start: number, end?: number): string {
+  return SURROGATE.test(text) ? Array.from(text).slice(start, end).join('') : text.slice(start, end)
+}
+
+/** The number of characters (code points) of a text. */
+export function charCount(text: string): number {
+  return SURROGATE.test(text) ? Array.from(text).length : text.length
+}
+
 /** The text in consecutive pieces of at most n characters (code points, so no pair is split). */
 export function cutStringToArr(text: string, n: number): string[] {
   const size = Math.max(1, whole(n))

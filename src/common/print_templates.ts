@@ -5,6 +5,8 @@
 // layout, and hands the finished text to the printer link.
 
 import {
+  charCount,
+  charSlice,
   pageHeader,
   printCode,
   printCode1,
@@ -78,31 +80,9 @@ function parts(record: PrintOrder, name: PrintedField): string[] {
   return field(record, name).split('/')
 }
 
-const SURROGATE = /[\ud800-\udfff]/
-
-/**
- * Character (code point) slices, so a name is never cut inside a surrogate pair; a text
- * without one (nearly every text) is cut by plain slices.
- */
-function head(value: string, n: number): string {
-  return SURROGATE.test(value) ? Array.from(value).slice(0, n).join('') : value.slice(0, n)
-}
-
-function tail(value: string, n: number): string {
-  return SURROGATE.test(value) ? Array.from(value).slice(-n).join('') : value.slice(-n)
-}
-
-function withoutHead(value: string, n: number): string {
-  return SURROGATE.test(value) ? Array.from(value).slice(n).join('') : value.slice(n)
-}
-
-function charCount(value: string): number {
-  return SURROGATE.test(value) ? Array.from(value).length : value.length
-}
-
 /** The goods code: last 4 characters of the waybill number, "-", the first goods row's count. */
 function goodsCode(record: PrintOrder): string {
-  return `${tail(field(record, 'listnum'), 4)}-${parts(record, 'goodsnum')[0]}`
+  return `${charSlice(field(record, 'listnum'), -4)}-${parts(record, 'goodsnum')[0]}`
 }
 
 /** The frame of a receipt copy: two side lines from under its head down to its closing rule. */
@@ -159,8 +139,8 @@ export function printCenterF(record: PrintOrder, cursor: print_cursor): print_cu
   c = printLine(c.orderStr, c.height + 30)
   c = printOneRowWithTwoString(c.orderStr, `回单:${field(record, 'need_feedback')}份`, field(record, 'giveway'), c.height + 10)
   const note = field(record, 'note')
-  c = printOneRowWithString(c.orderStr, `备注:${head(note, 20)}`, c.height + 35)
-  if (charCount(note) > 20) c = printOneRowWithString(c.orderStr, withoutHead(note, 20), c.height + 35)
+  c = printOneRowWithString(c.orderStr, `备注:${charSlice(note, 0, 20)}`, c.height + 35)
+  if (charCount(note) > 20) c = printOneRowWithString(c.orderStr, charSlice(note, 20), c.height + 35)
   c = printOneRowWithString(c.orderStr, `开票人:${field(record, 'agentname')}`, c.height + 35)
   return printLine(c.orderStr, c.height + 30)
 }
@@ -255,7 +235,7 @@ export function printDeliverTemplateBiaoQian(
 ): string {
   const compact = isCompact(printName)
   const L = DELIVERY_LAYOUT[compact ? 'compact' : 'standard']
-  const date = head(field(record, 'listdate'), 10)
+  const date = charSlice(field(record, 'listdate'), 0, 10)
   let out =
     labelStart(L) +
     textLine(4, 0, 10, L.top, textOf(companyName)) +
@@ -263,7 +243,7 @@ export function printDeliverTemplateBiaoQian(
   let c = printLine(out, L.top + 45)
   const from = field(record, 'bstation')
   const to = field(record, 'estation')
-  const route = compact ? `${head(from, 4)}到${head(to, 4)}` : `${from}到${to}`
+  const route = compact ? `${charSlice(from, 0, 4)}到${charSlice(to, 0, 4)}` : `${from}到${to}`
   c = printOneRowWithTwoString(c.orderStr, field(record, 'listnum'), route, c.height + 10)
   const partyRule = c.height + L.step
   c = printLine(c.orderStr, partyRule)
@@ -289,7 +269,7 @@ export function printDeliverTemplateBiaoQian(
   })
   c = printLine(out, y + L.step)
   c = printOneRowWithTwoString2(c.orderStr, `回单:${field(record, 'need_feedback')}份`, field(record, 'giveway'), c.height + 5, 240, L.font, L.size)
-  c = printOneRowWithString(c.orderStr, `备注:${head(field(record, 'note'), 20)}`, c.height + L.step)
+  c = printOneRowWithString(c.orderStr, `备注:${charSlice(field(record, 'note'), 0, 20)}`, c.height + L.step)
   c = printLine(c.orderStr, c.height + L.step)
   c = printOneRowWithTwoString2(c.orderStr, `${phoneLabel}电话:${textOf(phone)}`, `开票人:${textOf(issuer)}`, c.height + 5, 330, L.font, L.size)
   return c.orderStr + LABEL_END
@@ -307,16 +287,16 @@ function pieceCount(value: string): number {
  */
 export function printGoodsTemplateBiaoQian(record: PrintOrder, companyName: unknown, code: unknown, printName: unknown): string {
   const L = GOODS_LAYOUT[isCompact(printName) ? 'compact' : 'standard']
-  const date = head(field(record, 'listdate'), 10)
+  const date = charSlice(field(record, 'listdate'), 0, 10)
   const out =
     labelStart(L) +
     textLine(L.nameFont, L.nameSize, 20, L.top, textOf(companyName)) +
     textLine(L.dateFont, 0, 290, L.top + 10, `${date}  货物联`)
   let c = printLine(out, 60)
-  const number = `单号:${withoutHead(field(record, 'listnum'), 4)}`
+  const number = `单号:${charSlice(field(record, 'listnum'), 4)}`
   c = printOneRowWithTwoString2(c.orderStr, field(record, 'estation'), number, 70, 200, L.font, L.size)
   c = printLine(c.orderStr, c.height + L.step)
-  c = printOneRowWithTwoString2(c.orderStr, head(field(record, 'epersonname'), 4), field(record, 'epersonphone'), c.height + 10, 200, L.font, L.size)
+  c = printOneRowWithTwoString2(c.orderStr, charSlice(field(record, 'epersonname'), 0, 4), field(record, 'epersonphone'), c.height + 10, 200, L.font, L.size)
   const goodsRule = c.height + L.step
   c = printLine(c.orderStr, goodsRule)
   c = printVerticalLine(c.orderStr, 180, 60, goodsRule)
