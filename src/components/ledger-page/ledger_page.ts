@@ -10,7 +10,7 @@ import { go_main } from '@/common/home_nav'
 import { latest, openPage, STALE } from '@/common/kit'
 import { show_loading, show_toast } from '@/common/notice'
 import { LEDGER_BY_CREATION, LEDGER_BY_DEPARTURE, ledgerOps, type ledger_record } from '@/common/operations/ledger'
-import { queryPopup } from '@/common/list_filters'
+import { periodPick, queryPopup } from '@/common/list_filters'
 import { send, textOf } from '@/common/server_api'
 import type { ChartPoint, DrawnChart } from '@/platform/charts/types'
 import type { Platform } from '@/platform/types'
@@ -92,14 +92,8 @@ export function createLedgerPage(p: Platform, config: LedgerPageConfig) {
     return chart ? chart.showTooltip(at) : null
   }
 
-  /** One handler for the query popup's pickers: 0 start date, 1 end date, 2 start branch, 3 unloading branch, 4 counting basis. */
-  function chose_pick(tag: number, value: string | number) {
-    if (tag === 0) data.begintime = String(value)
-    else if (tag === 1) data.endtime = String(value)
-    else if (tag === 2) data.f_branch_index = Number(value)
-    else if (tag === 3) data.d_branch_index = Number(value)
-    else if (tag === 4) data.src_code_index = Number(value)
-  }
+  /** The query popup's pickers: the period, 2 start branch, 3 unloading branch, 4 counting basis. */
+  const chose_pick = periodPick(data, { indexes: { 2: 'f_branch_index', 3: 'd_branch_index', 4: 'src_code_index' } })
 
   /** 查看明细: the ledger detail of the start (0) or the arrival stations (1), with the record last received. */
   function look_detail(index: 0 | 1) {

@@ -10,7 +10,7 @@ import { latest, requireUser, STALE, storedLoginReply } from '@/common/kit'
 import type { LoginUser } from '@/common/login_user'
 import { show_toast } from '@/common/notice'
 import type { reconcile_row } from '@/common/operations/reconcile'
-import { queryPopup } from '@/common/list_filters'
+import { periodPick, queryPopup } from '@/common/list_filters'
 import { createAuditing, type AuditConfig, type AuditData } from '@/common/reconcile_audit'
 import { listOf, type Outcome } from '@/common/server_api'
 import type { Platform } from '@/platform/types'
@@ -87,12 +87,8 @@ export function createReconcileList(p: Platform, data: ListData, config: Reconci
     config.listed?.()
   }
 
-  /** One handler for the query popup's pickers: 0 start date, 1 end date, then the list's own. */
-  function chose_pick(tag: number, value: string | number) {
-    if (tag === 0) data.begintime = String(value)
-    else if (tag === 1) data.endtime = String(value)
-    else config.pick?.(tag, value)
-  }
+  /** The query popup's pickers: the period, then the list's own. */
+  const chose_pick = periodPick(data, { other: config.pick })
 
   const popup = queryPopup(data, get_data)
   return {

@@ -4,6 +4,7 @@
 import { computed } from 'vue'
 import { all_branches_row } from '@/common/branch_choices'
 import { STALE, latest } from '@/common/kit'
+import { periodPick } from '@/common/list_filters'
 import { batchOps } from '@/common/operations/batches'
 import { billingOps } from '@/common/operations/billing'
 import { coreOps } from '@/common/operations/core'
@@ -82,18 +83,11 @@ export function createBatchList({ p, data }: BatchContext) {
     data.list_answered = true
   }
 
-  /** The pickers by number: 0 start date, 1 end date, 2 发站, 3 到站, 4 state, 5 truck-fee pay type. */
-  function chost_pick(tag: number, value: number | string) {
-    const i = Number(value)
-    // No date after the day the page was opened.
-    const day = String(value) > data.o_endtime ? data.o_endtime : String(value)
-    if (tag === 0) data.begintime = day
-    else if (tag === 1) data.endtime = day
-    else if (tag === 2) data.bstation_index = i
-    else if (tag === 3) data.estation_index = i
-    else if (tag === 4) data.car_state_index = i
-    else if (tag === 5) data.pay_type_index = i
-  }
+  /** The pickers by number: the period (no date after the day the page was opened), 2 发站, 3 到站, 4 state, 5 truck-fee pay type. */
+  const chost_pick = periodPick(data, {
+    latest: () => data.o_endtime,
+    indexes: { 2: 'bstation_index', 3: 'estation_index', 4: 'car_state_index', 5: 'pay_type_index' },
+  })
 
   return { selectId, chosen, select, get_settings, get_branch_list, get_list, chost_pick }
 }

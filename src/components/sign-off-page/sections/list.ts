@@ -3,6 +3,7 @@
 
 import { computed } from 'vue'
 import { STALE, latest } from '@/common/kit'
+import { periodPick } from '@/common/list_filters'
 import { signOffOps } from '@/common/operations/sign_off'
 import { listOf, send, textOf } from '@/common/server_api'
 import { LISTS, type Row, type SignOffContext } from './data'
@@ -66,14 +67,8 @@ export function createSignOffList({ p, data, pages }: SignOffContext) {
     return get_list()
   }
 
-  /** The pickers by number: 0 start date, 1 end date, 3 payment method, 4 delivery method. */
-  function chost_pick(tag: number, value: number | string) {
-    const day = String(value) > data.end_date ? data.end_date : String(value)
-    if (tag === 0) data.begintime = day
-    else if (tag === 1) data.endtime = day
-    else if (tag === 3) data.payway_index = Number(value)
-    else if (tag === 4) data.src_code_index = Number(value)
-  }
+  /** The pickers by number: the period (no date after the page's last day), 3 payment method, 4 delivery method. */
+  const chost_pick = periodPick(data, { latest: () => data.end_date, indexes: { 3: 'payway_index', 4: 'src_code_index' } })
 
   return {
     selectIdx,
