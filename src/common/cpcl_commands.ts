@@ -1,6 +1,7 @@
 // CPCL building blocks for the receipt and label pages sent to the Bluetooth printer.
 // Each primitive takes the command text so far, appends one group of command lines and
-// returns a print_cursor: the text and the y the next block measures from. Nothing here
+// returns a print_cursor: the text and the y the next block measures from; a page's close and
+// end also take the cursor of a receipt's last block. Nothing here
 // touches the platform; the printer link encodes the finished text as GBK.
 
 import { qr_link_base } from './app_settings'
@@ -124,8 +125,26 @@ export function printVerticalLine(commands: string, x: number, y0: number | stri
   return { orderStr: commands + ruleLine(x, y0, x, y1), height: whole(y1) }
 }
 
-export function printSignature(commands: string, y: number | string, label: string): print_cursor {
-  return { orderStr: commands + textLine(55, 3, 10, y, `${label}:`), height: whole(y) }
+/** The frame of a receipt copy: two side lines from under its head down to its closing rule. */
+export function copyFrame(commands: string, bottom: number): print_cursor {
+  const left = printVerticalLine(commands, 0, 115, bottom)
+  return printVerticalLine(left.orderStr, 550, 115, bottom)
+}
+
+/**
+ * The signature field, "label:" in the large font. After command text it stands at y; after a
+ * receipt copy's cursor it is the copy's close: the field 10 below the cursor, a rule 65 below
+ * the field, the copy's frame.
+ */
+export function printSignature(commands: string, y: number | string, label: string): print_cursor
+export function printSignature(label: string, cursor: print_cursor): print_cursor
+export function printSignature(text: string, at: number | string | print_cursor, label = ''): print_cursor {
+  if (typeof at === 'object') {
+    const field = printSignature(at.orderStr, at.height + 10, text)
+    const rule = printLine(field.orderStr, field.height + 65)
+    return copyFrame(rule.orderStr, rule.height)
+  }
+  return { orderStr: text + textLine(55, 3, 10, at, `${label}:`), height: whole(at) }
 }
 
 /**
@@ -165,13 +184,26 @@ export function printCompanyName(commands: string, name: string): print_cursor {
   return { orderStr: `${commands}CENTER\n${textLine(5, 0, 0, 0, name)}LEFT\n`, height: 20 }
 }
 
-export function startPrint(commands: string, h: number | string): print_cursor {
-  return { orderStr: `${commands}PRINT\n`, height: whole(h) }
+/** The paper a page finished from its cursor runs on below the cursor's height. */
+const PAGE_FOOT = 100
+
+/** The print command that ends a page: after command text with the height h, or after a cursor at its height. */
+export function startPrint(commands: string, h: number | string): print_cursor
+export function startPrint(cursor: print_cursor): print_cursor
+export function startPrint(page: string | print_cursor, h: number | string = 0): print_cursor {
+  return typeof page === 'string'
+    ? { orderStr: `${page}PRINT\n`, height: whole(h) }
+    : { orderStr: `${page.orderStr}PRINT\n`, height: page.height }
 }
 
-/** The finished page: the header, written last because only now the height is known, goes first. */
-export function printHeight(commands: string, h: number | string): string {
-  return pageHeader(h) + commands
+/**
+ * The finished page: the header, written last because only now the height is known, goes first.
+ * The page is h dots tall, or, from a cursor, 100 dots taller than the cursor's height.
+ */
+export function printHeight(commands: string, h: number | string): string
+export function printHeight(cursor: print_cursor): string
+export function printHeight(page: string | print_cursor, h: number | string = 0): string {
+  return typeof page === 'string' ? pageHeader(h) + page : pageHeader(page.height + PAGE_FOOT) + page.orderStr
 }
 
 /** A slice by characters (code points), so no surrogate pair is cut; a text without one (nearly every text) by a plain slice. */

@@ -7,11 +7,11 @@
 import {
   charCount,
   charSlice,
+  copyFrame,
   pageHeader,
   printCode,
   printCode1,
   printCompanyName,
-  printHeight as headedPage,
   printLine,
   printLine1,
   printLongString,
@@ -20,15 +20,15 @@ import {
   printOneRowWithTwoString1,
   printOneRowWithTwoString2,
   printOneRowWithTwoString3,
-  printSignature as signatureRow,
   printVerticalLine,
-  startPrint as endPage,
   textLine,
   type print_cursor,
 } from './cpcl_commands'
 import { textOf } from './server_api'
 
 export type { print_cursor } from './cpcl_commands'
+// A receipt's close and its finished page take the cursor of its last block.
+export { printHeight, printSignature, startPrint } from './cpcl_commands'
 
 export type PrintedField =
   | 'listnum'
@@ -83,12 +83,6 @@ function parts(record: PrintOrder, name: PrintedField): string[] {
 /** The goods code: last 4 characters of the waybill number, "-", the first goods row's count. */
 function goodsCode(record: PrintOrder): string {
   return `${charSlice(field(record, 'listnum'), -4)}-${parts(record, 'goodsnum')[0]}`
-}
-
-/** The frame of a receipt copy: two side lines from under its head down to its closing rule. */
-function frame(commands: string, bottom: number): print_cursor {
-  const left = printVerticalLine(commands, 0, 115, bottom)
-  return printVerticalLine(left.orderStr, 550, 115, bottom)
 }
 
 export function printTop(record: PrintOrder, companyname: unknown, copy: string): print_cursor {
@@ -152,14 +146,7 @@ export function printContract(_record: PrintOrder, cursor: print_cursor): print_
     c = printLongString(c.orderStr, clause, c.height, 22, i === 0)
   })
   c = printLine(c.orderStr, c.height + 30)
-  return frame(c.orderStr, c.height)
-}
-
-/** The consignee copy's close: the signature field, a rule, the frame. */
-export function printSignature(label: string, cursor: print_cursor): print_cursor {
-  let c = signatureRow(cursor.orderStr, cursor.height + 10, label)
-  c = printLine(c.orderStr, c.height + 65)
-  return frame(c.orderStr, c.height)
+  return copyFrame(c.orderStr, c.height)
 }
 
 /** Contacts on the left, the QR code on the right; the block is 205 dots tall whatever the rows take. */
@@ -171,15 +158,6 @@ export function printBottomMsg(record: PrintOrder, cursor: print_cursor, code: u
   c = printOneRowWithString(c.orderStr, `总部电话:${field(record, 'companyphone')}`, c.height + 35)
   c = printLongString(c.orderStr, `总部地址:${field(record, 'companyaddress')}`, c.height, 16, false)
   return printCode(c.orderStr, textOf(code), b + 5)
-}
-
-export function startPrint(cursor: print_cursor): print_cursor {
-  return endPage(cursor.orderStr, cursor.height)
-}
-
-/** The finished receipt page, 100 dots taller than the cursor's height. */
-export function printHeight(cursor: print_cursor): string {
-  return headedPage(cursor.orderStr, cursor.height + 100)
 }
 
 /** Printers whose name carries "QR" take the smaller paper and get the compact layouts. */
