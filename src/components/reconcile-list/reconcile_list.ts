@@ -36,6 +36,19 @@ export function partyFilters() {
   return { consignor: '', consignee: '', settlement: 0, signment: 0, consignor_phone: '', consignee_phone: '' }
 }
 
+/** A text filter of the query popup: its name (the label and the placeholder say it), its field, its keyboard. */
+export interface TextFilter {
+  name: string
+  key: string
+  type?: 'tel'
+}
+
+/** The party filters' text boxes. */
+export const PARTY_FIELDS: readonly TextFilter[] = Object.freeze([
+  { name: '发货人', key: 'consignor' },
+  { name: '收货人', key: 'consignee' },
+])
+
 /** The period and the party filters as the waybill lists send them. */
 export function partyQuery(data: ListData & ReturnType<typeof partyFilters>) {
   return {
