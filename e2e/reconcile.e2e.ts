@@ -5,7 +5,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { login, topPage, withApp, type App } from './harness'
+import { login, topPage, until, withApp, type App } from './harness'
 
 /** Waits for a notice with this text (an earlier one may still be fading). */
 function seeToast(page: Page, text: string) {
@@ -63,4 +63,51 @@ test('a branch waybill and a batch are reconciled from the reconciliation menu',
     const reconciled = people.locator(`[data-listnum="${listnum}"]`)
     await reconciled.locator('[data-test=auditment]', { hasText: '已对账' }).waitFor()
     assert.match(await reconciled.locator('[data-test=note]').innerText(), /^备注:/)
+  }))
+
+test('the query popups of the batch and branch reconciliations send what is typed into their text filters', () =>
+  withApp('reconcile-filters', async (app) => {
+    await login(app.page, '13800000001')
+    await app.page.locator('.tz-tabbar [data-tab="财务"]').click()
+    await topPage(app.page).locator('[data-tile="对帐"]').click()
+    const menu = app.page.locator('[data-page=reconcile]')
+    const popup = app.page.locator('[data-test=filter-popup]')
+    const labels = () => popup.locator('.filter-row__label').allInnerTexts()
+    const lastFields = (path: string) => app.journal(path).at(-1)?.fields
+
+    await menu.locator('[data-tile="大车费"]').click()
+    const cars = app.page.locator('[data-page=reconcile_car]')
+    await cars.locator('[data-row=dray-fee-item]').first().waitFor()
+    await cars.locator('[data-action="查询"]').click()
+    await popup.waitFor()
+    assert.deepEqual((await labels()).slice(-2), ['司机电话:', '车牌号:'])
+    const phone = popup.locator('[data-test=q-driver_phone] input')
+    assert.deepEqual([await phone.getAttribute('type'), await phone.getAttribute('placeholder')], ['tel', '请输入司机电话'])
+    await app.shot('reconcile-car-query')
+    await phone.fill('13700000009')
+    await popup.locator('[data-test=q-licensenum] input').fill('浙A12345')
+    const asked = app.journal('/mFinance/getPCListOfTruck').length
+    await popup.locator('[data-test=filter-query]').click()
+    await until(() => app.journal('/mFinance/getPCListOfTruck').length > asked)
+    const batches = lastFields('/mFinance/getPCListOfTruck')
+    // The journal keeps phone numbers masked but for their last four digits.
+    assert.deepEqual([batches?.driver_phone, batches?.licensenum], ['*******0009', '浙A12345'])
+    await cars.locator('[data-test=h_back]').click()
+
+    await menu.locator('[data-tile="网点"]').click()
+    const web = app.page.locator('[data-page=reconcile_web_site]')
+    await web.locator('[data-row=reconcile-web-item]').first().waitFor()
+    await web.locator('[data-action="查询"]').click()
+    await popup.waitFor()
+    assert.deepEqual((await labels()).slice(-3), ['网点:', '发货人:', '收货人:'])
+    const consignor = popup.locator('[data-test=q-consignor] input')
+    assert.deepEqual([await consignor.getAttribute('type'), await consignor.getAttribute('placeholder')], ['text', '请输入发货人'])
+    await app.shot('reconcile-web-query')
+    await consignor.fill('王建国')
+    await popup.locator('[data-test=q-consignee] input').fill('李明')
+    const listed = app.journal('/mFinance/getOrderListByAuditStatus').length
+    await popup.locator('[data-test=filter-query]').click()
+    await until(() => app.journal('/mFinance/getOrderListByAuditStatus').length > listed)
+    const sent = lastFields('/mFinance/getOrderListByAuditStatus')
+    assert.deepEqual([sent?.consignor, sent?.consignee], ['王建国', '李明'])
   }))
