@@ -83,7 +83,6 @@ test('the query popups of the batch and branch reconciliations send what is type
     assert.deepEqual((await labels()).slice(-2), ['司机电话:', '车牌号:'])
     const phone = popup.locator('[data-test=q-driver_phone] input')
     assert.deepEqual([await phone.getAttribute('type'), await phone.getAttribute('placeholder')], ['tel', '请输入司机电话'])
-    await app.shot('reconcile-car-query')
     await phone.fill('13700000009')
     await popup.locator('[data-test=q-licensenum] input').fill('浙A12345')
     const asked = app.journal('/mFinance/getPCListOfTruck').length
@@ -102,7 +101,6 @@ test('the query popups of the batch and branch reconciliations send what is type
     assert.deepEqual((await labels()).slice(-3), ['网点:', '发货人:', '收货人:'])
     const consignor = popup.locator('[data-test=q-consignor] input')
     assert.deepEqual([await consignor.getAttribute('type'), await consignor.getAttribute('placeholder')], ['text', '请输入发货人'])
-    await app.shot('reconcile-web-query')
     await consignor.fill('王建国')
     await popup.locator('[data-test=q-consignee] input').fill('李明')
     const listed = app.journal('/mFinance/getOrderListByAuditStatus').length
