@@ -5,24 +5,9 @@
 // layout, and hands the finished text to the printer link.
 
 import {
-  charCount,
-  charSlice,
-  copyFrame,
-  pageHeader,
-  printCode,
-  printCode1,
-  printCompanyName,
-  printLine,
-  printLine1,
-  printLongString,
-  printOneRowWithString,
-  printOneRowWithTwoString,
-  printOneRowWithTwoString1,
-  printOneRowWithTwoString2,
-  printOneRowWithTwoString3,
-  printVerticalLine,
-  textLine,
-  type print_cursor,
+  charCount, charSlice, copyFrame, pageHeader, printCode, printCode1, printCompanyName, printLine, printLine1,
+  printLongString, printOneRowWithString, printOneRowWithTwoString, printOneRowWithTwoString1, printOneRowWithTwoString2,
+  printOneRowWithTwoString3, printVerticalLine, textLine, type print_cursor,
 } from './cpcl_commands'
 import { textOf } from './server_api'
 
