@@ -65,6 +65,23 @@ test('a branch waybill and a batch are reconciled from the reconciliation menu',
     assert.match(await reconciled.locator('[data-test=note]').innerText(), /^备注:/)
   }))
 
+/** A reconciliation list's query popup: its last rows, a text box in it, what is typed and what the list request carries. */
+const filterCases = [
+  {
+    tile: '大车费', page: 'reconcile_car', row: 'dray-fee-item', path: '/mFinance/getPCListOfTruck',
+    labels: ['司机电话:', '车牌号:'], box: { test: 'q-driver_phone', type: 'tel', placeholder: '请输入司机电话' },
+    typed: { driver_phone: '13700000009', licensenum: '浙A12345' },
+    // The journal keeps phone numbers masked but for their last four digits.
+    sent: { driver_phone: '*******0009', licensenum: '浙A12345' },
+  },
+  {
+    tile: '网点', page: 'reconcile_web_site', row: 'reconcile-web-item', path: '/mFinance/getOrderListByAuditStatus',
+    labels: ['网点:', '发货人:', '收货人:'], box: { test: 'q-consignor', type: 'text', placeholder: '请输入发货人' },
+    typed: { consignor: '王建国', consignee: '李明' },
+    sent: { consignor: '王建国', consignee: '李明' },
+  },
+]
+
 test('the query popups of the batch and branch reconciliations send what is typed into their text filters', () =>
   withApp('reconcile-filters', async (app) => {
     await login(app.page, '13800000001')
@@ -72,40 +89,22 @@ test('the query popups of the batch and branch reconciliations send what is type
     await topPage(app.page).locator('[data-tile="对帐"]').click()
     const menu = app.page.locator('[data-page=reconcile]')
     const popup = app.page.locator('[data-test=filter-popup]')
-    const labels = () => popup.locator('.filter-row__label').allInnerTexts()
-    const lastFields = (path: string) => app.journal(path).at(-1)?.fields
 
-    await menu.locator('[data-tile="大车费"]').click()
-    const cars = app.page.locator('[data-page=reconcile_car]')
-    await cars.locator('[data-row=dray-fee-item]').first().waitFor()
-    await cars.locator('[data-action="查询"]').click()
-    await popup.waitFor()
-    assert.deepEqual((await labels()).slice(-2), ['司机电话:', '车牌号:'])
-    const phone = popup.locator('[data-test=q-driver_phone] input')
-    assert.deepEqual([await phone.getAttribute('type'), await phone.getAttribute('placeholder')], ['tel', '请输入司机电话'])
-    await phone.fill('13700000009')
-    await popup.locator('[data-test=q-licensenum] input').fill('浙A12345')
-    const asked = app.journal('/mFinance/getPCListOfTruck').length
-    await popup.locator('[data-test=filter-query]').click()
-    await until(() => app.journal('/mFinance/getPCListOfTruck').length > asked)
-    const batches = lastFields('/mFinance/getPCListOfTruck')
-    // The journal keeps phone numbers masked but for their last four digits.
-    assert.deepEqual([batches?.driver_phone, batches?.licensenum], ['*******0009', '浙A12345'])
-    await cars.locator('[data-test=h_back]').click()
-
-    await menu.locator('[data-tile="网点"]').click()
-    const web = app.page.locator('[data-page=reconcile_web_site]')
-    await web.locator('[data-row=reconcile-web-item]').first().waitFor()
-    await web.locator('[data-action="查询"]').click()
-    await popup.waitFor()
-    assert.deepEqual((await labels()).slice(-3), ['网点:', '发货人:', '收货人:'])
-    const consignor = popup.locator('[data-test=q-consignor] input')
-    assert.deepEqual([await consignor.getAttribute('type'), await consignor.getAttribute('placeholder')], ['text', '请输入发货人'])
-    await consignor.fill('王建国')
-    await popup.locator('[data-test=q-consignee] input').fill('李明')
-    const listed = app.journal('/mFinance/getOrderListByAuditStatus').length
-    await popup.locator('[data-test=filter-query]').click()
-    await until(() => app.journal('/mFinance/getOrderListByAuditStatus').length > listed)
-    const sent = lastFields('/mFinance/getOrderListByAuditStatus')
-    assert.deepEqual([sent?.consignor, sent?.consignee], ['王建国', '李明'])
+    for (const c of filterCases) {
+      await menu.locator(`[data-tile="${c.tile}"]`).click()
+      const list = app.page.locator(`[data-page=${c.page}]`)
+      await list.locator(`[data-row=${c.row}]`).first().waitFor()
+      await list.locator('[data-action="查询"]').click()
+      await popup.waitFor()
+      assert.deepEqual((await popup.locator('.filter-row__label').allInnerTexts()).slice(-c.labels.length), c.labels, c.page)
+      const box = popup.locator(`[data-test=${c.box.test}] input`)
+      assert.deepEqual([await box.getAttribute('type'), await box.getAttribute('placeholder')], [c.box.type, c.box.placeholder], c.page)
+      for (const [name, text] of Object.entries(c.typed)) await popup.locator(`[data-test=q-${name}] input`).fill(text)
+      const asked = app.journal(c.path).length
+      await popup.locator('[data-test=filter-query]').click()
+      await until(() => app.journal(c.path).length > asked)
+      const fields = app.journal(c.path).at(-1)!.fields
+      assert.deepEqual(Object.fromEntries(Object.keys(c.sent).map((name) => [name, fields[name]])), c.sent, c.page)
+      await list.locator('[data-test=h_back]').click()
+    }
   }))
