@@ -11,11 +11,6 @@ async function toast(page: Page, text: string) {
   await page.locator('.van-toast:visible').filter({ hasText: text }).waitFor({ timeout: 10000 })
 }
 
-async function home(page: Page) {
-  await page.locator('.tz-tabbar [data-tab="首页"]').click()
-  await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
-}
-
 /** Opens 回单 from the home and waits for the waybill's row to show the receipt state. */
 async function receiptState(page: Page, listnum: string, state: string) {
   await page.locator('[data-page=home] [data-tile="回单"]').click()
