@@ -31,47 +31,91 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
-function readBody(req: IncomingMessage, limit = 8 * 1024 * 1024): Promise<Buffer> {
+/** The most bytes read of a JSON request, a development request and a picture upload. */
+export const JSON_BODY_LIMIT = 1024 * 1024
+export const UPLOAD_BODY_LIMIT = 8 * 1024 * 1024
+
+/**
+ * A request's body, or null when it is longer than `limit`: what comes past the limit is
+ * read and dropped, never kept, and a body declared longer is not read at all.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) {
+    req.resume()
+    return Promise.resolve(null)
+  }
   return new Promise((resolveBody, reject) => {
-    const chunks: Buffer[] = []
+    let chunks: Buffer[] = []
     let size = 0
     req.on('data', (c: Buffer) => {
       size += c.length
-      if (size > limit) {
-        reject(new Error('body too large'))
-        req.destroy()
-      } else chunks.push(c)
+      if (size <= limit) chunks.push(c)
+      else if (chunks.length) chunks = []
     })
-    req.on('end', () => resolveBody(Buffer.concat(chunks)))
+    req.on('end', () => resolveBody(size > limit ? null : Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
 
-/** Values never kept in the journal as sent: secrets fully, personal numbers but for a tail. */
+function tooLarge(res: ServerResponse, value: unknown) {
+  res.setHeader('Connection', 'close')
+  sendJson(res, 413, value)
+}
+
+/**
+ * Values never kept in the journal as sent: secrets fully, personal numbers fully, phone
+ * numbers but for a tail. Names are matched without regard to case and without the suffix
+ * of a change form (`_g`) or of the registration (`_zc`); the rule of a name holds for
+ * everything nested under it, and every nested name is judged on its own.
+ */
 const SECRET_FIELDS = new Set(['token', 'password', 'oldpassword', 'newpassword'])
-const PERSONAL_FIELDS = new Set(['card', 'bankCardNum'])
-const PHONE_FIELD = /(phone|mobile|tel)(_zc)?$/i
+const PERSONAL_FIELDS = new Set(['card', 'bankcardnum', 'drivercard', 'idcard', 'id_card', 'email'])
+const PHONE_FIELD = /(phone|mobile|tel)$/
 
 /** The journal keeps at most this many requests, each record cut to this many characters. */
 export const JOURNAL_LIMIT = 1000
 export const JOURNAL_RECORD_LIMIT = 4096
 
-function maskTail(value: unknown, keep: number): unknown {
-  if (value === undefined || value === null || value === '') return value
-  const text = String(value)
-  return text.length <= keep ? '*'.repeat(text.length) : '*'.repeat(text.length - keep) + (keep ? text.slice(-keep) : '')
+type Mask = (value: unknown) => unknown
+
+function maskTail(keep: number): Mask {
+  return (value) => {
+    if (value === undefined || value === null || value === '') return value
+    const text = String(value)
+    return text.length <= keep ? '*'.repeat(text.length) : '*'.repeat(text.length - keep) + (keep ? text.slice(-keep) : '')
+  }
 }
 
+const maskSecret: Mask = (value) => (value ? '***' : value)
+const maskPersonal = maskTail(0)
+const maskPhone = maskTail(4)
+
+function maskOf(name: string): Mask | null {
+  const bare = name.toLowerCase().replace(/_(g|zc)$/, '')
+  if (SECRET_FIELDS.has(bare)) return maskSecret
+  if (PERSONAL_FIELDS.has(bare)) return maskPersonal
+  if (PHONE_FIELD.test(bare)) return maskPhone
+  return null
+}
+
+function maskedValue(value: unknown, mask: Mask | null, depth: number): unknown {
+  if (value === null || typeof value !== 'object') return mask ? mask(value) : value
+  if (depth > 32) return '…'
+  if (Array.isArray(value)) return value.map((v) => maskedValue(v, mask, depth + 1))
+  const out = Object.create(null) as Record<string, unknown>
+  for (const [k, v] of Object.entries(value)) out[k] = maskedValue(v, maskOf(k) ?? mask, depth + 1)
+  return out
+}
+
+/** A string of its own: a cut of a long text must not keep the whole text alive. */
+function detached(text: string): string {
+  return Buffer.from(text, 'utf8').toString('utf8')
+}
+
+/** A request's fields as the journal keeps them: masked, cut to a bound, sharing nothing with the request. */
 export function masked(fields: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(fields)) {
-    if (SECRET_FIELDS.has(k)) out[k] = v ? '***' : v
-    else if (PERSONAL_FIELDS.has(k)) out[k] = maskTail(v, 0)
-    else if (PHONE_FIELD.test(k)) out[k] = maskTail(v, 4)
-    else out[k] = v
-  }
-  const text = JSON.stringify(out)
-  return text.length > JOURNAL_RECORD_LIMIT ? { _cut: text.slice(0, JOURNAL_RECORD_LIMIT) } : out
+  const text = JSON.stringify(maskedValue(fields, null, 0)) ?? '{}'
+  return text.length > JOURNAL_RECORD_LIMIT ? { _cut: detached(text.slice(0, JOURNAL_RECORD_LIMIT)) } : JSON.parse(text)
 }
 
 /** Whether a request's Host names this machine: the development routes answer no one else. */
@@ -143,10 +187,12 @@ export interface StandIn {
   close(): Promise<void>
 }
 
-/** The fields of an operation request: the query of a GET, the JSON body of a POST, and the first fault of their form. */
-async function requestFields(req: IncomingMessage, url: URL): Promise<{ fields: Record<string, unknown>; fault: string }> {
+/** The fields of an operation request: the query of a GET, the JSON body of a POST, and the first fault of their form; null for a body over the limit. */
+async function requestFields(req: IncomingMessage, url: URL): Promise<{ fields: Record<string, unknown>; fault: string } | null> {
   let fault = ''
   let fields: Record<string, unknown> = {}
+  const raw = await readBody(req, JSON_BODY_LIMIT)
+  if (!raw) return null
   if ((req.method ?? 'GET') === 'GET') {
     // A record without a prototype: a query name such as "__proto__" stays a plain field.
     fields = Object.create(null) as Record<string, unknown>
@@ -154,10 +200,10 @@ async function requestFields(req: IncomingMessage, url: URL): Promise<{ fields: 
       if (Object.prototype.hasOwnProperty.call(fields, k)) fault ||= `字段${k}重复: ${url.pathname}`
       fields[k] = v
     }
-    if ((await readBody(req)).length) fault ||= `GET请求不应带请求体: ${url.pathname}`
+    if (raw.length) fault ||= `GET请求不应带请求体: ${url.pathname}`
     return { fields, fault }
   }
-  const body = (await readBody(req)).toString('utf8')
+  const body = raw.toString('utf8')
   if (url.search) fault = `POST请求不应带查询参数: ${url.pathname}`
   if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) fault ||= `请求体类型必须是application/json: ${url.pathname}`
   try {
@@ -202,8 +248,15 @@ async function staticFile(dist: string | null, req: IncomingMessage, res: Server
   }
 }
 
-export function createStandIn(options: { distDir?: string } = {}): StandIn {
+export interface StandInOptions {
+  distDir?: string
+  /** The address the stand-in is reached at (scheme, host and port); by default the one it listens on. */
+  origin?: string
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
   let state = createState()
+  let origin = options.origin?.replace(/\/+$/, '') ?? ''
   const journal: JournalEntry[] = []
   let seq = 0
   const routes = new Map(allRoutes.map((r) => [r.op.path, r]))
@@ -228,9 +281,14 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
   /** A picture upload: a multipart form, not a JSON body. */
   async function upload(req: IncomingMessage, res: ServerResponse, url: URL) {
     const method = req.method ?? 'GET'
-    const body = await readBody(req)
+    const body = await readBody(req, UPLOAD_BODY_LIMIT)
+    if (!body) {
+      const reply = refuse('图片过大')
+      note(method, url.pathname, {}, reply)
+      return tooLarge(res, reply)
+    }
     const form = method === 'POST' && !url.search ? parseMultipart(body, req.headers['content-type'] ?? '') : null
-    const reply = receiveUpload(state.uploads, form, `http://${req.headers.host ?? 'localhost'}`)
+    const reply = receiveUpload(state.uploads, form, origin)
     const fields = { ...form?.fields, ...(form?.files.avatar ? { avatar: `<${form.files.avatar.data.length} bytes>` } : {}) }
     note(method, url.pathname, fields, reply)
     sendJson(res, 200, reply)
@@ -255,6 +313,11 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
       reply = refuse(`未知接口: ${url.pathname}`)
     } else {
       const read = await requestFields(req, url)
+      if (!read) {
+        reply = refuse('请求体过大')
+        note(method, url.pathname, {}, reply)
+        return tooLarge(res, reply)
+      }
       fields = read.fields
       let fault = read.fault || contractFault(forms.get(url.pathname) ?? route.op, method, fields)
       const session = route.op.token ? state.sessions.get(String(fields.token)) ?? null : null
@@ -269,11 +332,26 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
     sendJson(res, 200, reply)
   }
 
+  /** Whether a request's Origin, when it has one, is this stand-in's own: its configured origin or the one its Host names. */
+  function ownOrigin(from: string | undefined, host: string | undefined): boolean {
+    if (from === undefined) return true
+    const sent = from.trim().toLowerCase()
+    return (origin !== '' && sent === origin.toLowerCase()) || (host !== undefined && sent === `http://${host.trim().toLowerCase()}`)
+  }
+
   async function devRoute(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     for (const r of [...builtInDev, ...allDevRoutes]) {
       const m = url.pathname.match(r.pattern)
       if (!m || r.method !== req.method) continue
-      const body = req.method === 'GET' ? Buffer.alloc(0) : await readBody(req)
+      if (r.method !== 'GET' && !ownOrigin(req.headers.origin, req.headers.host)) {
+        sendJson(res, 403, { error: 'development routes that change state answer only pages of this stand-in' })
+        return true
+      }
+      const body = req.method === 'GET' ? Buffer.alloc(0) : await readBody(req, JSON_BODY_LIMIT)
+      if (!body) {
+        tooLarge(res, { error: 'request body too large' })
+        return true
+      }
       const out = r.handle(m, body, dev, url)
       res.writeHead(out.status, { 'Content-Type': out.type ?? 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
       res.end(out.body)
@@ -307,7 +385,9 @@ export function createStandIn(options: { distDir?: string } = {}): StandIn {
         server.listen(port, host, () => {
           const addr = server.address()
           const p = typeof addr === 'object' && addr ? addr.port : port
-          ok(`http://${host}:${p}`)
+          const at = `http://${host.includes(':') ? `[${host}]` : host}:${p}`
+          origin ||= at
+          ok(at)
         })
       })
     },

@@ -95,7 +95,7 @@ describe('dispatch store', () => {
     if (!read.ok) throw new Error(read.reason)
     expect(read.value.arrivalBranchids).toEqual([13])
     const row = truckRow({ ...read.value, rid: 9, state: 1, pcnum: '' }, branches)
-    expect(row).toMatchObject({ trucktype: '平板车', truckowner: '加盟车辆', branchname: '南京网点', branchid: '13', driverstate: '空闲中', truckstate: '空闲中' })
+    expect(row).toMatchObject({ trucktype: '平板车', truckowner: '加盟车辆', branchname: '南京江宁', branchid: '13', driverstate: '空闲中', truckstate: '空闲中' })
     expect(truckFields({ ...f, driverphone: '1371234567' }, branches)).toEqual({ ok: false, reason: '司机电话格式错误' })
     expect(truckFields({ ...f, arrivalBranchid: '99,-1,-1' }, branches)).toEqual({ ok: false, reason: '到达网点不存在' })
   })

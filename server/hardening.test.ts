@@ -19,9 +19,9 @@ beforeAll(async () => {
 })
 afterAll(() => standIn.close())
 
-function raw(path: string, host: string, method = 'GET', body = ''): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+function raw(path: string, host: string, method = 'GET', body = '', headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method, headers: { Host: host, 'Content-Type': 'application/json' } }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers: { Host: host, 'Content-Type': 'application/json', ...headers } }, (res) => {
       const chunks: Buffer[] = []
       res.on('data', (c: Buffer) => chunks.push(c))
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }))
@@ -44,7 +44,86 @@ describe('the development routes', () => {
   })
 })
 
+describe('the development routes that change state', () => {
+  const here = () => `127.0.0.1:${port}`
+  it.each([
+    ['another site', 'http://evil.example', 403],
+    ['another port of this machine', 'http://127.0.0.1:1', 403],
+    ['another scheme', () => `https://${here()}`, 403],
+    ['a page without an origin of its own', 'null', 403],
+    ['a request without an Origin (a test, a script)', undefined, 200],
+    ['the stand-in\'s own pages', () => `http://${here()}`, 200],
+    ['its own pages, the name in capitals', () => `HTTP://${here()}`, 200],
+  ])('answer %s with %s', async (_name, origin, status) => {
+    const journalled = standIn.journal.length
+    await raw('/mTransfer/Login?mobile=1&password=2', here())
+    const from = typeof origin === 'function' ? origin() : origin
+    const headers: Record<string, string> = from === undefined ? {} : { Origin: from }
+    expect((await raw('/__dev/reset', here(), 'POST', '', headers)).status).toBe(status)
+    expect(standIn.journal.length === 0).toBe(status === 200)
+    if (status !== 200) expect(standIn.journal.length).toBeGreaterThan(journalled)
+    // The printer's radio takes the same rule.
+    expect((await raw('/__dev/bluetooth/BT-NONE/close', here(), 'POST', '', headers)).status).toBe(status === 200 ? 404 : 403)
+  })
+
+  it('answer a form posted from another site (no-cors) with 403', async () => {
+    const res = await raw('/__dev/reset', `127.0.0.1:${port}`, 'POST', 'a=1', { Origin: 'http://evil.example', 'Content-Type': 'application/x-www-form-urlencoded' })
+    expect(res.status).toBe(403)
+  })
+
+  it('still answer reads from anywhere on this machine', async () => {
+    expect((await raw('/__dev/journal', `127.0.0.1:${port}`, 'GET', '', { Origin: 'http://evil.example' })).status).toBe(200)
+  })
+})
+
+describe('request bodies', () => {
+  it.each([
+    ['an operation', '/mFinance/queryPrintInfoListByuid'],
+    ['a development route', '/__dev/reset'],
+  ])('over 1 MB are refused with 413 at %s, and never journalled', async (_name, path) => {
+    const body = JSON.stringify({ token: 'x', pad: 'a'.repeat(1024 * 1024) })
+    const journalled = standIn.journal.length
+    const res = await raw(path, '127.0.0.1', 'POST', body)
+    expect(res.status).toBe(413)
+    const last = standIn.journal.at(-1)
+    if (path.startsWith('/__dev/')) expect(standIn.journal.length).toBe(journalled)
+    else expect(last).toMatchObject({ path, fields: {}, return_code: 1 })
+  })
+
+  it('of an operation under the bound are read as before', async () => {
+    const body = JSON.stringify({ token: 'x', pad: 'a'.repeat(900 * 1024) })
+    const res = await raw('/mFinance/queryPrintInfoListByuid', '127.0.0.1', 'POST', body)
+    expect(res.status).toBe(200)
+    expect(JSON.parse(res.body).return_message).toContain('多余字段pad')
+  })
+})
+
 describe('the journal', () => {
+  it.each([
+    ['the change form\'s copies', { card_g: '330102199001011234', bankCardNum_g: '6222020200112233', bpersonphone_g: '13912345678', epersonphone_g: '021-66001234' },
+      { card_g: '******************', bankCardNum_g: '****************', bpersonphone_g: '*******5678', epersonphone_g: '********1234' }],
+    ['a driver\'s ID card and a registration', { drivercard: '330102198001011234', email_zc: 'li@example.com', mobile_zc: '13712345678', name_zc: '刘七' },
+      { drivercard: '******************', email_zc: '**************', mobile_zc: '*******5678', name_zc: '刘七' }],
+    ['names in other cases', { Password: 'p', TOKEN: 't', Mobile: '13800000001', CARD: '1234' },
+      { Password: '***', TOKEN: '***', Mobile: '*******0001', CARD: '****' }],
+    ['values nested in objects and lists', { list: [{ card: '1234', name: 'a' }], data: { user: { password: 'p', epersonphone: '13912345678' } } },
+      { list: [{ card: '****', name: 'a' }], data: { user: { password: '***', epersonphone: '*******5678' } } }],
+    ['everything under a masked name', { card: ['1234', { a: '56' }], mobile: 13800000001 },
+      { card: ['****', { a: '**' }], mobile: '*******0001' }],
+    ['reasons and other texts kept as sent', { card_reason: '填错', listnum_g: 'YD1', branchherderphone: '13900000011' },
+      { card_reason: '填错', listnum_g: 'YD1', branchherderphone: '*******0011' }],
+  ])('masks %s', (_name, fields, kept) => {
+    expect(masked(fields)).toEqual(kept)
+  })
+
+  it('masks the nested values of a refused request as it keeps them', async () => {
+    const body = JSON.stringify({ token: 'secret-token', data: { card: '330102199001011234', Password: 'pw' } })
+    await raw('/mFinance/queryPrintInfoListByuid', '127.0.0.1', 'POST', body)
+    const last = standIn.journal.at(-1)!
+    expect(last.return_code).toBe(1)
+    expect(last.fields).toEqual({ token: '***', data: { card: '******************', Password: '***' } })
+  })
+
   it('masks secrets and personal numbers', () => {
     expect(masked({ token: 't', password: 'p', card: '330102199001011234', bankCardNum: '6222020200112233', mobile: '13800000001', bpersonphone: '0571-8888', name: '张三' })).toEqual({
       token: '***', password: '***', card: '******************', bankCardNum: '****************', mobile: '*******0001', bpersonphone: '*****8888', name: '张三',

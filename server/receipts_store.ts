@@ -30,7 +30,7 @@ function demoPicture(label: string, colour: string): Buffer {
 
 /** Puts the demo receipt pictures into a fresh upload store; later uploads follow them. */
 export function seedReceiptPictures(store: UploadStore): UploadStore {
-  for (const [id, label, colour] of DEMO_PICTURES) store.pictures.set(id, { type: 'image/svg+xml', data: demoPicture(label, colour) })
+  for (const [id, label, colour] of DEMO_PICTURES) store.pictures.set(id, { type: 'image/svg+xml', data: demoPicture(label, colour), owner: 'demo' })
   store.nextId = Math.max(store.nextId, DEMO_PICTURES.length + 1)
   return store
 }

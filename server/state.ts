@@ -67,9 +67,9 @@ export function createState() {
   ]
   const branches: Branch[] = [
     { branchid: 11, branchcode: '杭州', branchname: '杭州总部', branchherder: '赵一', branchherderphone: '13900000011', relation: '自营', address: '杭州市西湖区文三路100号', city: '杭州' },
-    { branchid: 12, branchcode: '上海', branchname: '上海网点', branchherder: '钱二', branchherderphone: '13900000012', relation: '自营', address: '上海市闵行区虹梅路8号', city: '上海' },
-    { branchid: 13, branchcode: '南京', branchname: '南京网点', branchherder: '孙三', branchherderphone: '13900000013', relation: '加盟', address: '南京市江宁区天元路6号', city: '南京' },
-    { branchid: 14, branchcode: '宁波', branchname: '宁波网点', branchherder: '周四', branchherderphone: '13900000014', relation: '加盟', address: '宁波市鄞州区中山路9号', city: '宁波' },
+    { branchid: 12, branchcode: '上海', branchname: '上海闵行', branchherder: '钱二', branchherderphone: '13900000012', relation: '自营', address: '上海市闵行区虹梅路8号', city: '上海' },
+    { branchid: 13, branchcode: '南京', branchname: '南京江宁', branchherder: '孙三', branchherderphone: '13900000013', relation: '加盟', address: '南京市江宁区天元路6号', city: '南京' },
+    { branchid: 14, branchcode: '宁波', branchname: '宁波鄞州', branchherder: '周四', branchherderphone: '13900000014', relation: '加盟', address: '宁波市鄞州区中山路9号', city: '宁波' },
   ]
   const billing = createWaybillStore(branches, accounts[0].user)
   // Before the sign-off figures, which copy the collected payments it seeds.
@@ -82,19 +82,19 @@ export function createState() {
     dispatch,
     delivery: createDeliveryStore(billing.waybills),
     reconcile: createReconcileStore(billing.waybills, dispatch, accounts[0].user),
+    admin: createAdminStore(branches, accounts),
   }
   seedRecords(billing.waybills, books.dispatch, books.delivery, branches)
   return {
     accounts,
     sessions: new Map<string, Session>(),
     printer: createPrinterState(),
-    admin: createAdminStore(branches, accounts),
     uploads: seedReceiptPictures(createUploadStore()),
     register: createRegisterStore(() => accounts.map((a) => a.mobile)),
     /** The standard company's books, which requests without a company of their own see. */
     ...books,
     /** Each company's books by its id. */
-    companies: new Map([[company.companyid, books], unionBooks(accounts[1].user)]),
+    companies: new Map([[company.companyid, books], unionBooks(accounts[1].user, new Date(), accounts[1].mobile)]),
   }
 }
 

@@ -59,4 +59,69 @@ describe('the union-mode company', () => {
     const theirs = await post('/mFinance/queryOrderListByPcnum', { token: standard.token, pcnum, licensenum: '', begintime: '2000-01-01', endtime: '2099-12-31', pcstatus: '0', branchid: 0, last_branchid: 0 })
     expect(theirs.data.pc_list).toEqual([])
   })
+
+  it('keeps its staff apart: the other company\'s staff are neither listed nor stopped nor changed', async () => {
+    const union = await tokenOf('13800000002')
+    const standard = await tokenOf('13800000001')
+    const query = { username: '', sex: '-1', mobile: '', branchid: '0', permissionid: '0', del_flag: '-1' }
+    const staffOf = async (token: string) => {
+      const res = await fetch(`${base}/mFinance/queryOrderListBystaff?${new URLSearchParams({ token, ...query })}`)
+      return ((await res.json()) as any).data.list as any[]
+    }
+    const ours = await staffOf(union.token)
+    const theirs = await staffOf(standard.token)
+    expect(ours.map((s) => s.username)).toContain('李四')
+    expect(ours.every((s) => ['苏州总部', '无锡梁溪', '常州天宁', '南通崇川'].includes(s.branchname))).toBe(true)
+    const theirMobiles = new Set(theirs.filter((s) => s.rid !== '102').map((s) => s.mobile))
+    expect(ours.filter((s) => theirMobiles.has(s.mobile))).toEqual([])
+
+    const staffMember = { branchid: 21, username: '改名', mobile: '13855556666', sex: '1', permissionid: '9', province: '', city: '', area: '', address: '', position: '', areabranchid: '', areabranchname: '' }
+    expect(await post('/mFinance/delectStaffinfoByrid', { token: union.token, rid: '104' })).toMatchObject({ return_code: 1, data: { fail_reason: '该员工不存在' } })
+    expect(await post('/mFinance/modifyStaffInfoByrid', { token: union.token, rid: '105', ...staffMember })).toMatchObject({ return_code: 1, data: { fail_reason: '该员工不存在' } })
+    const after = await staffOf(standard.token)
+    expect(after.find((s) => s.rid === '104')).toMatchObject({ username: '陈晓', del_flag: '正常' })
+    expect(after.find((s) => s.rid === '105')).toMatchObject({ username: '林峰' })
+    // What it adds is its own.
+    expect((await post('/mFinance/addStaffByCompanyid', { token: union.token, ...staffMember })).return_code).toBe(0)
+    expect((await staffOf(union.token)).map((s) => s.username)).toContain('改名')
+    expect((await staffOf(standard.token)).map((s) => s.username)).not.toContain('改名')
+  })
+
+  it.each([
+    ['consignor', 'Consignor'],
+    ['consignee', 'Consignee'],
+  ])('keeps its %ss apart: one the other company added is neither read, changed nor deleted', async (side, Side) => {
+    const union = await tokenOf('13800000002')
+    const standard = await tokenOf('13800000001')
+    const entry = { ifshow: true, [`${side}name`]: '只属标准', [`${side}phone`]: '13766667777', [`${side}address`]: '杭州' }
+    expect((await post(`/mFinance/add${Side}Info`, { token: standard.token, ...entry })).return_code).toBe(0)
+    const list = async (token: string) => (await post(`/mFinance/queryListFor${Side}`, { token, username: '', mobile: '' })).data.order_list as any[]
+    const added = (await list(standard.token)).find((c) => c.username === '只属标准')
+    expect(added).toBeDefined()
+    expect((await list(union.token)).map((c) => c.username)).not.toContain('只属标准')
+    expect((await list(union.token)).map((c) => c.uid)).not.toContain(added.uid)
+    expect((await post(`/mFinance/modify${Side}Info`, { token: union.token, uid: added.uid, ...entry, [`${side}name`]: '改' })).return_code).toBe(1)
+    expect((await post(`/mFinance/abolish${Side}Info`, { token: union.token, uid: added.uid })).return_code).toBe(1)
+    expect((await list(standard.token)).find((c) => c.uid === added.uid)).toMatchObject({ username: '只属标准' })
+  })
+
+  it('keeps its certifications apart', async () => {
+    const union = await tokenOf('13800000002')
+    const fields = { token: union.token, companyid: 8, company_license_p: '/x/1.png', card_p: '/x/2.png', company_photo_p: '', company_card_p: '' }
+    expect((await post('/mFinance/bindingUserUndPicture', fields)).return_code).toBe(0)
+    expect(standIn.state().companies.get(8)!.admin.certifications).toHaveLength(1)
+    expect(standIn.state().companies.get(7)!.admin.certifications).toHaveLength(0)
+  })
+
+  it('shows its branches with their relation, head and address, and no branch name that ends in 网点', async () => {
+    for (const mobile of ['13800000001', '13800000002']) {
+      const { token } = await tokenOf(mobile)
+      const rows = (await post('/mFinance/queryBranchListbycompanyid', { token, branchname: '', branchheader: '', branchherderphone: '', branchrelation: '0' })).data.list as any[]
+      expect(rows).toHaveLength(4)
+      for (const b of rows) {
+        expect([b.branchrelation, b.branchheader, b.branchaddress, b.branchprovince, b.branchcity].every((v) => String(v) !== '')).toBe(true)
+        expect(b.branchname).not.toMatch(/网点$/)
+      }
+    }
+  })
 })

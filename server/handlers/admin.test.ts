@@ -40,7 +40,7 @@ describe('the administration on the stand-in server', () => {
     const { call } = setup()
     const all = call(staffOps.list.path, staffQuery).data.list
     expect(all.map((s: any) => s.permissionname)).toContain('超级管理员')
-    expect(all.find((s: any) => s.rid === '110').branchname).toBe('温州网点')
+    expect(all.find((s: any) => s.rid === '110').branchname).toBe('温州鹿城')
     const women = call(staffOps.list.path, { ...staffQuery, sex: '0' }).data.list
     expect(women.length).toBeGreaterThan(0)
     expect(women.every((s: any) => s.sex === '女')).toBe(true)

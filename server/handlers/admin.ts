@@ -5,6 +5,7 @@ import { FIXED_GROUPS, REGIONAL_GROUPS, groupName } from '../../src/common/admin
 import { branchOps, certificationOps, clientOps, companyOps, staffOps } from '../../src/common/operations/admin'
 import { sameId } from '../../src/common/server_api'
 import type { ClientRecord, StaffRecord } from '../admin_store'
+import { claimPictures } from '../upload_store'
 import type { Branch, State } from '../state'
 import { failed, ok, refuse, type Ctx, type Route } from './types'
 
@@ -223,6 +224,9 @@ function certify(f: Record<string, any>, { state, session }: Ctx) {
   if (!sameId(f.companyid, session!.account.user.companyid)) return refuse('公司信息不符')
   if (!text(f.company_license_p)) return refuse('营业执照照片尚未上传')
   if (!text(f.card_p)) return refuse('身份证照片尚未上传')
+  const pictures = [f.company_license_p, f.card_p, f.company_photo_p, f.company_card_p].map(text).filter(Boolean)
+  const fault = claimPictures(state.uploads, pictures, Number(session!.account.user.companyid))
+  if (fault) return refuse(fault)
   state.admin.certifications.push({
     companyid: text(f.companyid), company_license_p: text(f.company_license_p), card_p: text(f.card_p),
     company_photo_p: text(f.company_photo_p), company_card_p: text(f.company_card_p), status: '审核中',

@@ -41,7 +41,7 @@ describe('waybill entry on the stand-in server', () => {
     expect(fetched.data.order_list).toHaveLength(1)
     expect(fetched.data.order_list[0]).toMatchObject({
       listnum, liststatus: '未装车', bpersonname: '王一', goodsname: '布料/无/无', payid: '3', payway: '回付',
-      giveway: '自提', transfermode: '直达', paymentmode: '微信', branchname: '上海网点', agentname: '张三', price: '15',
+      giveway: '自提', transfermode: '直达', paymentmode: '微信', branchname: '上海闵行', agentname: '张三', price: '15',
     })
     expect(call(billingOps.queryConsignorList.path, { name: '王一', phone: '', src_code: 1 }).data.order_list[0]).toEqual({ name: '王一', phone: '' })
   })

@@ -42,7 +42,7 @@ describe('the change of a stored waybill', () => {
     })
     expect(reply.return_code).toBe(0)
     expect(state.billing.waybills[0]).toMatchObject({
-      bstation: '开封市', mstation: 13, branchname: '南京网点', goodsname: '布料/棉布/无', payway: '月结', payid: 4,
+      bstation: '开封市', mstation: 13, branchname: '南京江宁', goodsname: '布料/棉布/无', payway: '月结', payid: 4,
       listnum: 'YD0001', listdate: '2024-05-01 08:12:00', price: 100, giveupTime: '2024-05-02 14:30',
     })
     expect(state.billing.operationLog).toEqual([

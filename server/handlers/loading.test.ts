@@ -56,11 +56,11 @@ describe('loading on the stand-in server', () => {
     const list = (f: Record<string, unknown> = {}) => call(loadingOps.truckList,
       { licensenum: '', drivername: '', driverphone: '', truckowner: '2', truckstate: '0', truck_form: 1, ...f }).data.trucklist
     const added = list({ licensenum: '浙A99999' })[0]
-    expect(added).toMatchObject({ trucktype: '高栏车', truckowner: '外调车辆', truckstate: '空闲中', branchname: '上海网点', branchid: '12', arrivalBranchid: '12,14' })
+    expect(added).toMatchObject({ trucktype: '高栏车', truckowner: '外调车辆', truckstate: '空闲中', branchname: '上海闵行', branchid: '12', arrivalBranchid: '12,14' })
     expect(list({ truckowner: '1' }).some((t: any) => t.licensenum === '浙A99999')).toBe(false)
     const changed = call(loadingOps.modifyTruckInfo, { ...vehicle, rid: added.rid, drivername: '钱师傅', arrivalBranchid: '13', branchname: '南京' })
     expect(changed.return_code).toBe(0)
-    expect(list({ licensenum: '浙A99999' })[0]).toMatchObject({ drivername: '钱师傅', branchname: '南京网点', arrivalBranchid: '13' })
+    expect(list({ licensenum: '浙A99999' })[0]).toMatchObject({ drivername: '钱师傅', branchname: '南京江宁', arrivalBranchid: '13' })
     expect(call(loadingOps.modifyTruckInfo, { ...vehicle, rid: added.rid, licensenum: '浙A12345' }).return_message).toBe('该车牌号已存在')
     expect(call(loadingOps.deleteTruckInfo, { rid: added.rid, licensenum: '浙A12345' }).return_code).toBe(1)
     expect(call(loadingOps.deleteTruckInfo, { rid: added.rid, licensenum: '浙A99999' }).return_code).toBe(0)

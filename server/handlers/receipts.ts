@@ -5,6 +5,7 @@
 import { receiptOps } from '../../src/common/operations/receipts'
 import { RECEIPT_STATES, storedPictureList } from '../receipts_store'
 import type { OrderRecord } from '../waybills'
+import { claimPictures } from '../upload_store'
 import { matches } from './billing'
 import { ok, refuse, type Route } from './types'
 
@@ -73,12 +74,14 @@ export const receiptRoutes: Route[] = [
   },
   {
     op: receiptOps.submitPictures,
-    handle: (f, { state }) => {
+    handle: (f, { state, session }) => {
       if (text(f.src_code) !== '1') return refuse('src_code错误')
       const row = waybillOf(state.billing.waybills, text(f.listnum))
       if (!row) return refuse('运单不存在')
       const addresses = sentPictures(f.pictureUrl)
       if (!addresses) return refuse('图片地址错误')
+      const fault = claimPictures(state.uploads, addresses, Number(session?.account.user.companyid))
+      if (fault) return refuse(fault)
       row.pictureUrl = storedPictureList(addresses)
       return ok({ message: '提交成功' })
     },

@@ -45,6 +45,35 @@ describe('sign-off on the stand-in server', () => {
     expect(call(signOffOps.sign.path, signOf(moving))).toMatchObject({ return_code: 1, data: { message: '该运单在途中,不能签收' } })
   })
 
+  it.each([
+    ['one receipt received', '1', '已回收未寄出'],
+    ['two received', ' 2 ', '已回收未寄出'],
+    ['none received', '0', '未回收'],
+    ['nothing typed', '', '未回收'],
+    ['less than one', '0.5', '未回收'],
+  ])('moves the paper receipt on at a sign-off with %s', (_name, already_feedback, feedbackstatus) => {
+    const { state, call } = setup()
+    const row = state.billing.waybills.find((w) => w.liststatus === WAYBILL_STATES[4] && w.feedbackstatus === '未回收')!
+    row.need_feedback = '2'
+    expect(call(signOffOps.sign.path, { ...signOf(row), already_feedback }).return_code).toBe(0)
+    expect(row.feedbackstatus).toBe(feedbackstatus)
+  })
+
+  it('moves the paper receipt on when a change of the sign-off records it received, and never back', () => {
+    const { state, call } = setup()
+    const row = state.billing.waybills.find((w) => w.liststatus === WAYBILL_STATES[4] && w.feedbackstatus === '未回收')!
+    expect(call(signOffOps.sign.path, { ...signOf(row), already_feedback: '0' }).return_code).toBe(0)
+    const change = (value: string) => {
+      const fields: Record<string, unknown> = { listnum: row.listnum, pcnum: row.pcnum, last_branchid: row.mstation }
+      for (const n of sign_values) Object.assign(fields, { [n]: row[n], [`${n}_xg`]: row[n], [`${n}_reason`]: '' })
+      return call(signOffOps.changeSign.path, { ...fields, already_feedback_xg: value, already_feedback_reason: '补回' })
+    }
+    expect(change('1').return_code).toBe(0)
+    expect(row.feedbackstatus).toBe('已回收未寄出')
+    expect(change('0').return_code).toBe(0)
+    expect(row.feedbackstatus).toBe('已回收未寄出')
+  })
+
   it('changes a sign-off: a changed value needs its reason, and each reason is a change-log entry', () => {
     const { state, call } = setup()
     const row = state.billing.waybills.find((w) => w.liststatus === WAYBILL_STATES[5])!

@@ -1,12 +1,14 @@
 // Sign-off on the stand-in server: the waybills waiting to be handed over (已到达) and those
 // handed over (已签收) with the list filters, the sign-off with the amounts collected, the
-// change of a sign-off (one change-log entry per reason), and the pickup notice.
+// change of a sign-off (one change-log entry per reason), and the pickup notice. A sign-off
+// that records a paper receipt received puts the receipt on its road (已回收未寄出).
 
 import { parseMoney } from '../../src/common/money'
 import { sign_values, signOffOps } from '../../src/common/operations/sign_off'
 import { sign_change_rows, valueChanged } from '../../src/common/sign_change'
 import { logStep } from '../delivery_store'
 import { findBatch } from '../dispatch_store'
+import { RECEIPT_STATES } from '../receipts_store'
 import type { State } from '../state'
 import { dateTimeText, PAY_BY_CODE, WAYBILL_STATES, type OrderRecord } from '../waybills'
 import { logged, loggedReason } from './billing_edit'
@@ -67,6 +69,11 @@ function labelOf(field: string): string {
 
 const MOBILE = /^1\d{10}$/
 
+/** A sign-off that records at least one paper receipt received moves the receipt out of 未回收. */
+function receiptsReceived(row: OrderRecord): void {
+  if (row.feedbackstatus === RECEIPT_STATES[1] && Number(text(row.already_feedback).trim()) >= 1) row.feedbackstatus = RECEIPT_STATES[5]
+}
+
 export const signOffRoutes: Route[] = [
   { op: signOffOps.notSignedList, handle: (f, { state }) => listOf(state, WAYBILL_STATES[4], f) },
   { op: signOffOps.signedList, handle: (f, { state }) => listOf(state, WAYBILL_STATES[5], f) },
@@ -94,6 +101,7 @@ export const signOffRoutes: Route[] = [
         signdate: dateTimeText(when),
         liststatus: WAYBILL_STATES[5],
       })
+      receiptsReceived(row)
       logStep(state.delivery, text(row.listnum), `已签收,签收人:${text(f.sign_people)}`, when)
       return ok({ message: '签收成功' })
     },
@@ -121,6 +129,7 @@ export const signOffRoutes: Route[] = [
         const note = `修改运单${labelOf(name)}的,原: ${logged(before)}改为: ${logged(after)}原因: ${loggedReason(reason)}`
         state.billing.operationLog.push({ listnum: text(row.listnum), username, listdate, note })
       }
+      receiptsReceived(row)
       return ok({ message: '修改成功' })
     },
   },

@@ -1,9 +1,11 @@
 // The stand-in's picture upload: a multipart form with one picture in the part "avatar" and
-// its size in the field `sizeid`. Only the picture types it can serve back are accepted.
+// its size in the field `sizeid`. Only the picture types it can serve back are accepted, and
+// only bytes that are a picture of the type named. The answered address is built from the
+// stand-in's own origin, never from the request's Host.
 
 import { contractFault } from '../../src/common/contract'
 import { UPLOAD_FILE_PART, uploadOps } from '../../src/common/operations/upload'
-import { UPLOADS_PATH, type UploadStore } from '../upload_store'
+import { isPictureOf, storePicture, UPLOADS_PATH, type UploadStore } from '../upload_store'
 import { ok, refuse, type Reply } from './types'
 
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp'])
@@ -72,8 +74,9 @@ export function receiveUpload(store: UploadStore, form: Multipart | null, origin
   if (!file.data.length) return refuse('文件为空')
   if (String(file.data.length) !== form.fields.sizeid) return refuse('sizeid与文件大小不符')
   if (!PICTURE_TYPES.has(file.type)) return refuse('只能上传图片')
-  const id = `p${store.nextId++}`
-  store.pictures.set(id, { type: file.type, data: file.data })
+  if (!isPictureOf(file.type, file.data)) return refuse('文件内容不是所标明类型的图片')
+  const id = storePicture(store, file.type, file.data)
+  if (!id) return refuse('图片过大')
   const url = `${origin}${UPLOADS_PATH}${id}`
   return ok({ url, small_url: `${url}?small=1` })
 }
