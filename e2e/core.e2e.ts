@@ -111,5 +111,7 @@ test('WeChat: an unbound identity binds to an account, then logs in', () =>
     await top.locator('[data-test=wx_login]').click()
     await page.locator('.van-action-sheet__item', { hasText: '微信用户(未绑定)' }).click()
     await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
-    assert.deepEqual(journal('/mTransfer/wxLogin').map((e) => e.fields.unionid), ['wx-union-new', 'wx-union-new'])
+    // The identity logs a user in, so the journal keeps it masked; the home reached on the
+    // second login shows the bound identity was sent again.
+    assert.deepEqual(journal('/mTransfer/wxLogin').map((e) => e.fields.unionid), ['***', '***'])
   }))

@@ -68,7 +68,8 @@ function tooLarge(res: ServerResponse, value: unknown) {
  * of a change form (`_g`) or of the registration (`_zc`); the rule of a name holds for
  * everything nested under it, and every nested name is judged on its own.
  */
-const SECRET_FIELDS = new Set(['token', 'password', 'oldpassword', 'newpassword'])
+// The WeChat `unionid` logs a bound user in by itself: it is a credential like the password.
+const SECRET_FIELDS = new Set(['token', 'password', 'oldpassword', 'newpassword', 'unionid'])
 const PERSONAL_FIELDS = new Set(['card', 'bankcardnum', 'drivercard', 'idcard', 'id_card', 'email'])
 const PHONE_FIELD = /(phone|mobile|tel)$/
 

@@ -104,6 +104,8 @@ describe('the journal', () => {
       { card_g: '******************', bankCardNum_g: '****************', bpersonphone_g: '*******5678', epersonphone_g: '********1234' }],
     ['a driver\'s ID card and a registration', { drivercard: '330102198001011234', email_zc: 'li@example.com', mobile_zc: '13712345678', name_zc: '刘七' },
       { drivercard: '******************', email_zc: '**************', mobile_zc: '*******5678', name_zc: '刘七' }],
+    ['the WeChat identity a login is made with', { unionid: 'wx-union-bound', openid: 'wx-open-1' },
+      { unionid: '***', openid: 'wx-open-1' }],
     ['names in other cases', { Password: 'p', TOKEN: 't', Mobile: '13800000001', CARD: '1234' },
       { Password: '***', TOKEN: '***', Mobile: '*******0001', CARD: '****' }],
     ['values nested in objects and lists', { list: [{ card: '1234', name: 'a' }], data: { user: { password: 'p', epersonphone: '13912345678' } } },
