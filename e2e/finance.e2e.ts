@@ -21,8 +21,8 @@ async function tokenOf(app: App): Promise<string> {
   return ((await res.json()) as { data: { token: string } }).data.token
 }
 
-/** Loads the first unloaded waybill on an idle vehicle, departs (truck fee 到付 200) and arrives. */
-async function dispatchRoad(app: App): Promise<string> {
+/** Loads the first unloaded waybill on an idle vehicle, departs (到付 500, truck fee 到付 `truckpay`) and arrives. */
+async function dispatchRoad(app: App, truckpay = '200'): Promise<string> {
   const token = await tokenOf(app)
   const waybill = app.standIn.state().billing.waybills.find((w) => w.liststatus === '未装车')!
   const { pcnum } = await op(app, token, '/mTransfer/GetPCInfo', { listnum: waybill.listnum })
@@ -32,7 +32,7 @@ async function dispatchRoad(app: App): Promise<string> {
     pcnum, licensenum, branchid: waybill.mstation,
   })
   const departure: Record<string, unknown> = Object.fromEntries(departure_fields.map((f) => [f, '0']))
-  Object.assign(departure, { pcnum, licensenum, dpay: '500', apay: '500', truckpayway: '到付', truckpay: '200', totalprice: '200' })
+  Object.assign(departure, { pcnum, licensenum, dpay: '500', apay: '500', truckpayway: '到付', truckpay, totalprice: truckpay })
   await op(app, token, '/mTransfer/truckArrive', departure)
   await op(app, token, '/mTransfer/TruckArrive', { pcnum, licensenum, dzzxpay: '30' })
   return pcnum
@@ -78,6 +78,34 @@ test('a batch from the dispatch road is settled and shows 已结算 in its detai
     assert.equal((await detail.locator('[data-test=pcnum]').innerText()).trim(), pcnum)
     assert.match(await detail.locator('[data-test=settled-price]').innerText(), /结算金额:300$/)
     assert.match(await detail.locator('[data-test=settled]').getAttribute('class') ?? '', /tz-tone--green/)
+  }))
+
+test('a batch that owes the driver is settled at its negative proposal', () =>
+  withApp('finance-settle-negative', async (app) => {
+    const pcnum = await dispatchRoad(app, '3000')
+    await openFinanceTile(app, '结算')
+    const settle = app.page.locator('[data-page=settle_accounts]')
+    await settle.locator('[data-test=tab-1]').click()
+    const row = settle.locator(`[data-pcnum="${pcnum}"]`)
+    await row.locator('[data-test=settled]').filter({ hasText: '未结算' }).waitFor()
+    await row.click()
+    await settle.locator('[data-action="结算"]').click()
+    const popup = settle.locator('[data-test=settle-popup]')
+    // 到付 500 less the truck fee 到付 3000.
+    await popup.locator('[data-test=formula]').waitFor()
+    assert.equal(await popup.locator('[data-test=price] input').inputValue(), '-2500')
+    await popup.locator('[data-test=settle-ok]').click()
+    await seeToast(app.page, '结算成功')
+    const sent = app.journal('/mFinance/settlementforprice')
+    assert.deepEqual(sent.map((e) => [e.fields.pcnum, e.fields.price, e.return_code]), [[pcnum, '-2500', 0]])
+
+    await row.locator('[data-test=settled]').filter({ hasText: '已结算' }).waitFor()
+    await row.click()
+    await settle.locator('[data-action="结算详情"]').click()
+    const detail = app.page.locator('[data-page=settle_detail]')
+    await detail.locator('[data-test=settled]').filter({ hasText: '已结算' }).waitFor()
+    assert.equal((await detail.locator('[data-test=pcnum]').innerText()).trim(), pcnum)
+    assert.match(await detail.locator('[data-test=settled-price]').innerText(), /结算金额:-2500$/)
   }))
 
 test('a signed waybill\'s collected payment is received and issued', () =>

@@ -6,6 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
+import { billingOps, create_fields } from '../src/common/operations/billing'
 import { login, topPage, withApp } from './harness'
 
 interface PrinterJob {
@@ -27,6 +28,15 @@ async function printerJobs(base: string, page: Page): Promise<PrinterJob[]> {
 }
 
 const home = (page: Page) => page.locator('[data-page=home]')
+
+/** Creates a waybill for the union demo account through the stand-in's create operation. */
+async function enterWaybill(base: string, values: Record<string, unknown>) {
+  const login = await (await fetch(`${base}/mTransfer/Login?mobile=13800000002&password=13800000002`)).json() as { data: { token: string } }
+  const query = new URLSearchParams({ token: login.data.token })
+  for (const f of create_fields) query.set(f, String(values[f] ?? ''))
+  const reply = await (await fetch(`${base}${billingOps.creatOrderListForCompanyTwo.path}?${query}`)).json() as { return_code: number; return_message?: string }
+  assert.equal(reply.return_code, 0, reply.return_message)
+}
 
 test('union: print a label, load onto a short-barge vehicle, depart, arrive, reach the sign-off list', () =>
   withApp('union', async ({ page, base, journal, standIn }) => {
@@ -106,4 +116,35 @@ test('union: print a label, load onto a short-barge vehicle, depart, arrive, rea
     await page.locator(`[data-page=signIn] [data-row=signIn-item][data-listnum="${listnum}"]`).waitFor()
     assert.equal(await page.locator('[data-page=signIn] [data-test=btn-sign]').count(), 1)
     assert.equal(books.billing.waybills.find((w) => w.listnum === listnum)?.liststatus, '已到达')
+  }))
+
+test('stock: three picked waybills and 短驳 open the short-barge vehicle page, whose loading moves them to 已装车', () =>
+  withApp('union-stock-short-barge', async ({ page, base, journal, standIn }) => {
+    const books = standIn.state().companies.get(8)!
+    // The union demo books hold two unloaded waybills: a third is entered as the form would send it.
+    const first = books.billing.waybills.find((w) => w.liststatus === '未装车')!
+    await enterWaybill(base, { ...first, listnum: '', goodsname: '纸张/无/无', goodsnum: '4/0/0', payid: 1 })
+    const picks = books.billing.waybills.filter((w) => w.liststatus === '未装车').slice(0, 3).map((w) => String(w.listnum))
+    assert.equal(picks.length, 3)
+
+    await login(page, '13800000002')
+    await home(page).locator('[data-tile="库存"]').click()
+    const stock = page.locator('[data-page=stock]')
+    for (const listnum of picks) await stock.locator(`[data-test=load-up-item][data-listnum="${listnum}"]`).click()
+    await stock.locator('[data-test=go-car-list]').click()
+
+    const cars = page.locator('[data-page=short_barge_car]')
+    await cars.locator('[data-test=car-item]').first().waitFor()
+    assert.ok(await cars.locator('[data-test=car-item]').count() > 1)
+    assert.equal((await topPage(page).locator('[data-test=header-title]').innerText()).trim(), '短驳装车')
+    await cars.locator('[data-test=car-item][data-licensenum="苏E10001"]').click()
+    await cars.locator('[data-test=loading]').filter({ hasText: '短驳装车' }).click()
+
+    // Loaded, the vehicle page goes back to the stock page, which no longer lists the three.
+    await cars.waitFor({ state: 'hidden' })
+    for (const listnum of picks) await stock.locator(`[data-test=load-up-item][data-listnum="${listnum}"]`).waitFor({ state: 'detached' })
+    const loaded = journal('/mTransfer/batchLoading')
+    assert.deepEqual(loaded.map((e) => [e.return_code, e.fields.listnums, e.fields.licensenum]), [[0, picks.join(','), '苏E10001']])
+    const states = picks.map((n) => books.billing.waybills.find((w) => w.listnum === n)?.liststatus)
+    assert.deepEqual(states, ['已装车', '已装车', '已装车'])
   }))

@@ -38,16 +38,16 @@ describe('settlement on the stand-in server', () => {
     expect(call(financeOps.batchSettlementList.path, { ...BATCHES, licensenum: arrived.licensenum }).data.list).toHaveLength(1)
   })
 
-  it('settles a batch once, at a non-negative amount, recording the remark and the time', () => {
+  it('settles a batch once, at any amount that is a number, recording the remark and the time', () => {
     const { call } = setup()
     const list = () => call(financeOps.batchSettlementList.path, BATCHES).data.list
     const open = list().find((r: any) => r.Settlementstatus === '未结算')
     const settle = (price: unknown) => call(financeOps.settleBatch.path, { pcnum: open.pcnum, price, Settlement_note: '月结' })
-    expect(settle('-5').data.fail_reason).toBe('结算金额格式错误')
-    expect(settle('abc').return_code).toBe(1)
+    expect(settle('abc').data.fail_reason).toBe('结算金额格式错误')
     expect(settle('').return_code).toBe(1)
-    expect(settle('1200.50').return_code).toBe(0)
-    expect(list().find((r: any) => r.pcnum === open.pcnum)).toMatchObject({ Settlementstatus: '已结算', Settlementprice: '1200.5', Settlement_note: '月结' })
+    // A branch that owes the driver settles below 0.
+    expect(settle('-1200.50').return_code).toBe(0)
+    expect(list().find((r: any) => r.pcnum === open.pcnum)).toMatchObject({ Settlementstatus: '已结算', Settlementprice: '-1200.5', Settlement_note: '月结' })
     expect(settle('1').data.fail_reason).toBe('该批次已结算')
     expect(call(financeOps.settleBatch.path, { pcnum: 'PC9999', price: '1', Settlement_note: '' }).data.fail_reason).toBe('批次不存在')
   })
@@ -90,7 +90,7 @@ describe('collected goods payment on the stand-in server', () => {
     const issue = (amount: unknown) => step({ src_code: 1, already_ff_dsprice: amount })
     expect(issue('500').data.fail_reason).toBe('订单未接收，请先完成接收操作')
     expect(receive('x').data.fail_reason).toBe('接收货款格式错误')
-    expect(receive('500', '-1').data.fail_reason).toBe('代收手续费格式错误')
+    expect(receive('500', '5%').data.fail_reason).toBe('代收手续费格式错误')
     expect(receive('499.5').return_code).toBe(0)
     expect(row).toMatchObject({ dsprice_status: '已接收未发放', already_js_dsprice: '499.5', ds_sx_price: '5', dsprice_js_name: '张三' })
     expect(receive('499.5').data.fail_reason).toBe('订单已接收')

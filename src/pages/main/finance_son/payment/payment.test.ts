@@ -108,11 +108,12 @@ describe('collected goods payment page', () => {
     page.select_item(0)
     page.open(2)
     expect([page.deducted(), page.data.already_ff_dsprice]).toEqual(['30', '500'])
-    for (const bad of ['', 'abc', '-1']) {
+    for (const bad of ['', 'abc', '1e3']) {
       page.data.already_ff_dsprice = bad
       await page.receive_provide('issue')
     }
     expect(notice.toasts).toEqual(['发放货款格式错误', '发放货款格式错误', '发放货款格式错误'])
+    expect(server.count(STEP)).toBe(0)
     page.data.already_ff_dsprice = '470'
     server.answer(STEP, { return_code: 1, data: { fail_reason: '订单已发放' } })
     await page.receive_provide('issue')
@@ -120,6 +121,25 @@ describe('collected goods payment page', () => {
     expect([notice.toasts.at(-1), page.data.is_provide, page.data.already_ff_dsprice]).toEqual(['订单已发放', true, '470'])
     page.close()
     expect(page.data.is_provide).toBe(false)
+  })
+
+  it('sends a negative amount as typed: only an empty field or one that is no number is refused', async () => {
+    const { page, server, notice } = await open([row('B', '已回收未接收'), row('C', '已接收未发放', { already_js_dsprice: '500' })])
+    server.answer(STEP, { return_code: 1, data: { fail_reason: '金额有误' } })
+    page.select_item(0)
+    page.open(1)
+    Object.assign(page.data, { already_dsprice: '-20', ds_sx_price: '-0.5' })
+    await page.receive_provide('receive')
+    expect(server.last(STEP).fields).toMatchObject({ src_code: 0, already_js_dsprice: '-20', ds_sx_price: '-0.5' })
+    page.data.ds_sx_price = 'x'
+    await page.receive_provide('receive')
+    page.select_item(1)
+    page.open(2)
+    page.data.already_ff_dsprice = '-470'
+    await page.receive_provide('issue')
+    expect(server.last(STEP).fields).toMatchObject({ src_code: 1, already_ff_dsprice: '-470' })
+    expect(server.count(STEP)).toBe(2)
+    expect(notice.toasts).toEqual(['金额有误', '代收手续费格式错误', '金额有误'])
   })
 
   it('drops the choice when the chosen waybill is no longer listed', async () => {

@@ -25,7 +25,7 @@ export interface StepPopupData {
   userInfo: LoginUser | null
 }
 
-/** The first typed amount of a step that is no non-negative number, named for its notice; "" for none. */
+/** The first typed amount of a step that is empty or no number, named for its notice; "" for none. */
 export function badAmount(step: StepKind, data: StepPopupData): string {
   const amounts: [string, string][] = step === 'receive'
     ? [['接收货款', data.already_dsprice], ['代收手续费', data.ds_sx_price]]

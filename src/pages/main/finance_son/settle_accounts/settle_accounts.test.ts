@@ -138,7 +138,7 @@ describe('settlement page', () => {
     expect(page.data.selectIdx).toEqual([0])
   })
 
-  it('settles the chosen batch once, and reloads; a settled batch or a bad amount is refused unsent', async () => {
+  it('settles the chosen batch once, and reloads; a settled batch or an amount that is no number is refused unsent', async () => {
     const { page, server, notice, nav } = await open({ batches: [batch('P1', { Settlementstatus: '已结算' }), batch('P2')] })
     page.change_tab(1)
     await flush()
@@ -155,7 +155,7 @@ describe('settlement page', () => {
     page.select_item(1)
     page.open_settlement()
     expect(page.data.price).toBe('680')
-    for (const bad of ['-1', 'abc', '']) {
+    for (const bad of ['abc', '', '  ', '1,000', '--5']) {
       page.data.price = bad
       await page.settle()
       expect(notice.toasts.at(-1)).toBe('结算金额格式错误')
@@ -176,6 +176,28 @@ describe('settlement page', () => {
     expect(notice.toasts.at(-1)).toBe('结算成功')
     expect([page.data.is_settlement, page.data.price, page.data.settlement_note]).toEqual([false, '0', ''])
     expect(server.count(BATCHES)).toBe(loads + 1)
+  })
+
+  it('settles a batch that owes the driver at its negative proposal, or at any amount typed below 0', async () => {
+    // 到付 500 less the truck fee 到付 3000: the branch owes 2500.
+    const { page, server, notice } = await open({ batches: [batch('P3', { dpay: '500', truckpay1: '3000', hspfprice: '0', delivery_price: '0' })] })
+    page.change_tab(1)
+    await flush()
+    page.select_item(0)
+    page.open_settlement()
+    expect(page.data.price).toBe('-2500')
+    server.answer(SETTLE, { return_code: 0, data: {} })
+    await page.settle()
+    expect(server.last(SETTLE).fields).toEqual({ token: 'token-standard', pcnum: 'P3', price: '-2500', Settlement_note: '' })
+    expect(notice.toasts.at(-1)).toBe('结算成功')
+    for (const typed of ['-0.5', '-2500.00', ' -12 ']) {
+      page.select_item(0)
+      page.open_settlement()
+      page.data.price = typed
+      await page.settle()
+      expect(server.last(SETTLE).fields.price).toBe(typed)
+    }
+    expect(notice.toasts).not.toContain('结算金额格式错误')
   })
 
   it('a refused settlement closes the popup and keeps the remark', async () => {

@@ -297,15 +297,20 @@ describe('popups', () => {
 describe('the pick-up time', () => {
   const now = new Date(2025, 2, 1, 14, 10)
 
-  it('narrows the hours for today when the picker opens and keeps the chosen hour in range', async () => {
+  it('offers all 24 hours until today\'s date is picked, then the hours ahead, keeping the chosen hour', async () => {
     const { page, data } = await opened({ now })
     expect(data.hm[0]).toHaveLength(24)
     data.dateIndex = 20
     page.open_time_picker()
     expect(data.chose_date_find).toBe(true)
+    expect([data.hm[0].length, page.time_text()]).toEqual([24, '20:00'])
+    page.chost_date({ date: '2025-03-01' })
     expect(data.hm[0]).toEqual(['15', '16', '17', '18', '19', '20', '21', '22', '23'])
     expect(data.dateIndex).toBe(5)
     expect(page.time_text()).toBe('20:00')
+    // Opening the time picker again leaves the narrowed column as it is.
+    page.open_time_picker()
+    expect(data.hm[0]).toHaveLength(9)
     page.chost_date({ date: '2025-03-02' })
     expect([data.hm[0].length, page.time_text()]).toEqual([24, '20:00'])
     page.chost_date({ date: '2025-03-01' })
@@ -316,10 +321,27 @@ describe('the pick-up time', () => {
     expect([data.hm[0].length, page.time_text()]).toEqual([24, '15:30'])
   })
 
-  it('offers the current hour when no later hour is left today', async () => {
+  it('offers the current hour when today\'s date is picked and no later hour is left', async () => {
     const { page, data } = await opened({ now: new Date(2025, 2, 1, 23, 40) })
-    page.open_time_picker()
+    page.chost_date({ date: '2025-03-01' })
     expect([data.hm[0], data.dateIndex]).toEqual([['23'], 0])
+  })
+
+  it('late in the day, a time confirmed unchanged and then cleared goes out as 00:00 of today', async () => {
+    const { page, data, server } = await opened({ now: new Date(2025, 2, 1, 23, 0) })
+    server.answer(CREATE, ok({ listnum: 'YD1' }))
+    Object.assign(data, { send_name: '王一', goods_names: ['布料'], goods_nums: ['2'] })
+    page.open_popup('consignee')
+    expect(page.time_text()).toBe('00:00')
+    page.open_time_picker()
+    expect(data.hm[0]).toHaveLength(24)
+    // 确认 without a change reports the positions the picker opened on.
+    page.chost_date({ time: [data.dateIndex, data.dateIndexOne] })
+    expect(page.time_text()).toBe('00:00')
+    page.clear_consignee()
+    expect(page.time_text()).toBe('00:00')
+    await page.save(0)
+    expect(server.last(CREATE).fields.giveupTime).toBe('2025-03-01 00:00')
   })
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/test/fake'
 import { unionUser } from '@/test/users'
+import { parseRecord } from '@/common/route_data'
 import { createStockPage } from './stock'
 
 const LIST = '/mFinance/queryOrderListByuid'
@@ -40,13 +41,19 @@ describe('the stock page', () => {
     expect(p.data.dataList).toHaveLength(3)
   })
 
-  it('短驳 with nothing picked says so; with a pick it has no vehicle page to open', async () => {
-    const { p, nav, notice } = await opened()
+  it('短驳 with nothing picked says so; with a pick it opens the short-barge vehicle page with the pick', async () => {
+    const { p, nav, notice, server } = await opened()
     p.go_car_list()
     expect(notice.shown.at(-1)).toEqual({ kind: 'toast', text: '您没有选择库存的订单' })
-    p.chose_some(1)
-    p.go_car_list()
     expect(nav.opened).toEqual([])
+    for (const i of [2, 0, 1]) p.chose_some(i)
+    p.tap('go_car_list')
+    expect(nav.opened).toHaveLength(1)
+    const [route, query] = nav.opened[0].replace('open /', '').split('?data=')
+    expect(route).toBe('pages/main/main_union_son/short_barge_car/short_barge_car')
+    expect(parseRecord(decodeURIComponent(query))).toEqual({ listnum: 'LY3,LY1,LY2', mstations: '22,22,22', f_bstation: '苏州市', f_mstation: '22' })
+    // Only the vehicle page is opened: no request goes out for it here.
+    expect(server.paths().filter((path) => path !== LIST && path !== '/mTransfer/QueryBranchList2')).toEqual([])
   })
 
   it('签收 sends the consignors\' notice once for the picks, in the order picked', async () => {

@@ -1,5 +1,6 @@
 // The pick-up date and time of the consignee popup: the hour column narrows to the hours
-// still ahead when the date is today; every showing of the page offers all 24 hours again.
+// still ahead only when today's date is picked; opening the time picker leaves the column as
+// it is, and every showing of the page offers all 24 hours again.
 
 import { formatT } from '@/common/app_settings'
 import { hours, hoursAfter, minutes } from '@/common/code_tables'
@@ -10,7 +11,7 @@ export type DateEvent = { date: string } | { time: [number, number] }
 export function createTimePicker({ p, data }: BillingContext) {
   const today = () => formatT(p.now())
 
-  /** The hours offered for `date`: those after the current hour today (at least the current one), all on other days. */
+  /** The hours offered once `date` is picked: those after the current hour today (at least the current one), all on other days. */
   function hour_column(): readonly string[] {
     if (data.date !== today()) return hours
     const hour = p.now().getHours()
@@ -33,7 +34,6 @@ export function createTimePicker({ p, data }: BillingContext) {
 
   function open_time_picker() {
     data.chose_date_find = true
-    set_hour_column(hour_column())
     data.time_picker = true
   }
 
