@@ -5,6 +5,7 @@
 
 import { effect, stop } from 'vue'
 import './app/style.css'
+import { fetchHomeAhead } from './app/home_ahead'
 import { attachPage, configureViewLoading, navState, startNav, webNav, type StackEntry } from './app/nav'
 import { NETWORK_TIMEOUT_MS } from './app/page_table'
 import { prefetchViews } from './app/pages'
@@ -13,6 +14,7 @@ import { NETWORK_NOTICE } from './common/server_api'
 import { automaticLoginDue, createLoginPage } from './pages/login/index'
 import { drawLoginPage } from './pages/login/index/index.view'
 import { createWebPlatform } from './platform/web'
+import { loadIconFont } from './platform/web/icon_font'
 import { warmNotices } from './platform/web/notice'
 import type { Platform } from './platform/types'
 
@@ -39,6 +41,12 @@ function drawFirstPage(platform: Platform, entry: StackEntry, into: HTMLElement)
   })
 }
 
+/** Runs `work` when the page is idle, or within half a second. */
+function whenIdle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 500 })
+  else setTimeout(work, 200)
+}
+
 const root = document.getElementById('app')!
 const problem = orgProblem(org)
 if (problem) {
@@ -53,6 +61,9 @@ if (problem) {
     frame ??= import('./app/frame').then(
       (m) => {
         m.mountFrame(platform, app.appendChild(stackHost))
+        // The notices' own code (toast and dialog) comes with the frame, at its first idle
+        // moment, while the network is there: a page that finds the network gone can say so.
+        whenIdle(warmNotices)
         return m
       },
       (e: unknown) => {
@@ -63,33 +74,36 @@ if (problem) {
     return frame
   }
   // A page whose code cannot be fetched says so. The frame and the shell's components come
-  // with every page but the login page, and the notice's own code with the first of them,
-  // while the network is there.
-  configureViewLoading({
-    unavailable: () => platform.notice.toast(NETWORK_NOTICE),
-    alongside: () => {
-      warmNotices()
-      return loadFrame().then((m) => m.preloadShell())
-    },
-  })
+  // with every page but the login page.
+  const alongside = () => loadFrame().then((m) => m.preloadShell())
+  configureViewLoading({ unavailable: () => platform.notice.toast(NETWORK_NOTICE), alongside })
+  // The frame, the table of the other pages' chunks and the home the login will open are
+  // fetched with the automatic login's request, or with the user's first touch, so that they
+  // are there when the Login reply lands.
+  const later = () =>
+    fetchHomeAhead(platform, loadFrame, () =>
+      whenIdle(() => {
+        prefetchViews()
+        void alongside().catch(() => undefined)
+        void loadIconFont()
+      }),
+    )
+  // The automatic login reads its password first: the store is opened before the login page
+  // is drawn; what the home needs is fetched meanwhile and while the request is out.
+  if (automaticLoginDue(platform)) {
+    void import('./platform/web/credentials').then((m) => m.openVault()).catch(() => undefined)
+    later()
+  }
   drawFirstPage(platform, startNav({ outside: true }), app)
   console.info('App Launch at main.ts')
   console.info('App Show at main.ts')
   document.addEventListener('visibilitychange', () => {
     console.info(document.hidden ? 'App Hide at main.ts' : 'App Show at main.ts')
   })
-  const later = () => void loadFrame().catch(() => undefined)
-  if (automaticLoginDue(platform)) {
-    later()
-    prefetchViews()
-  }
-  // The table of the other pages' chunks is fetched with the user's first touch too, ahead
-  // of the page it will open.
   const touched = () => {
     removeEventListener('keydown', touched, true)
     removeEventListener('pointerdown', touched, true)
     later()
-    prefetchViews()
   }
   addEventListener('keydown', touched, true)
   addEventListener('pointerdown', touched, true)
