@@ -6,6 +6,7 @@
 import { effect, stop } from 'vue'
 import './app/style.css'
 import { fetchHomeAhead } from './app/home_ahead'
+import { whenIdle } from './app/idle'
 import { attachPage, configureViewLoading, navState, startNav, webNav, type StackEntry } from './app/nav'
 import { NETWORK_TIMEOUT_MS } from './app/page_table'
 import { prefetchViews } from './app/pages'
@@ -39,12 +40,6 @@ function drawFirstPage(platform: Platform, entry: StackEntry, into: HTMLElement)
     }
     host.hidden = stack[stack.length - 1]?.key !== entry.key
   })
-}
-
-/** Runs `work` when the page is idle, or within half a second. */
-function whenIdle(work: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 500 })
-  else setTimeout(work, 200)
 }
 
 const root = document.getElementById('app')!
@@ -85,7 +80,8 @@ if (problem) {
       whenIdle(() => {
         prefetchViews()
         void alongside().catch(() => undefined)
-        void loadIconFont()
+        // The icon font decoded before the first page that shows an icon.
+        void loadIconFont().then(() => document.fonts?.load('16px vant-icon')).catch(() => undefined)
       }),
     )
   // The automatic login reads its password first: the store is opened before the login page
