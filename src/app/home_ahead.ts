@@ -9,6 +9,7 @@
 import { options, tabList } from '@/common/app_settings'
 import { storedLoginReply } from '@/common/kit'
 import { isGeneralMode } from '@/common/login_user'
+import type { Component } from 'vue'
 import type { Platform } from '@/platform/types'
 import { navState, provideView } from './nav'
 import { staticUrl } from './static'
@@ -27,28 +28,29 @@ function lastMode(p: Platform): unknown {
   return reply?.data?.data?.companymode
 }
 
-function standardHome(): Promise<unknown> {
+/** The home's view, with what it draws (its chunks, its pictures) fetched meanwhile. */
+function standardHome(): Promise<Component> {
   for (const item of navState.tabItems) {
     fetchPicture(item.iconPath)
     fetchPicture(item.selectedIconPath)
   }
   return Promise.all([
-    import('@/pages/main/main/main.vue').then((m) => provideView(STANDARD_HOME, m.default)),
+    import('@/pages/main/main/main.vue'),
     import('@/pages/main/main/main').then((m) => m.standardTiles.forEach((t) => fetchPicture(t.image))),
     import('./TabBar.vue'),
-  ])
+  ]).then(([m]) => m.default)
 }
 
-function generalHome(): Promise<unknown> {
+function generalHome(): Promise<Component> {
   options.forEach((t) => fetchPicture(t.image))
   tabList.forEach((t) => {
     fetchPicture(t.icon)
     fetchPicture(t.select_icon)
   })
   return Promise.all([
-    import('@/pages/main_general/main/main.vue').then((m) => provideView(GENERAL_HOME, m.default)),
+    import('@/pages/main_general/main/main.vue'),
     import('@/components/tabbar-view/tabbar-view.vue'),
-  ])
+  ]).then(([m]) => m.default)
 }
 
 let started = false
@@ -60,8 +62,13 @@ let started = false
 export function fetchHomeAhead(p: Platform, frame: () => Promise<unknown>, rest: () => void): void {
   if (started) return
   started = true
-  const home = isGeneralMode(lastMode(p)) ? generalHome() : standardHome()
-  Promise.all([home, frame()]).then(rest, () => {
+  const general = isGeneralMode(lastMode(p))
+  const home = general ? generalHome() : standardHome()
+  // The home opens at once only where the frame that draws it is there too.
+  Promise.all([home, frame()]).then(([view]) => {
+    provideView(general ? GENERAL_HOME : STANDARD_HOME, view)
+    rest()
+  }, () => {
     // A chunk that cannot be fetched now is fetched again when its page opens.
     started = false
   })
