@@ -45,7 +45,7 @@ function instrument() {
   }, true)
 }
 
-async function newContext(browser: Browser): Promise<BrowserContext> {
+export async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   // As text: the helper that names functions in this file's compiled form is not in the page.
   await context.addInitScript({ content: `var __name = (f) => f; (${instrument.toString()})()` })
@@ -100,6 +100,8 @@ export async function homeRun(browser: Browser, base: string): Promise<HomeFigur
   await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.sendCity !== undefined)
   const billing = await marks(page)
 
+  // From a blank page: the time is the app's start, not the closing of the page before.
+  await page.goto('about:blank')
   await page.goto(base + '/')
   await tilesShown(page)
   const stored = await marks(page)
