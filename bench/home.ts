@@ -65,6 +65,27 @@ const loginEnd = (page: Page) =>
   }, LOGIN)
 const tilesShown = (page: Page) => page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.tiles !== undefined)
 
+/** Waits until the login kept the password for the next start (the home opens while it is kept). */
+export function passwordKept(page: Page, account = USER) {
+  return page.waitForFunction(
+    async (key) =>
+      // Opening a database that is not there would make it, without the app's store.
+      (await indexedDB.databases()).some((d) => d.name === 'tranzel-credentials') &&
+      new Promise<boolean>((done) => {
+        const open = indexedDB.open('tranzel-credentials')
+        open.onerror = () => done(false)
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains('vault')) return db.close(), done(false)
+          const read = db.transaction('vault').objectStore('vault').get(key)
+          read.onsuccess = () => (db.close(), done(!!read.result))
+          read.onerror = () => (db.close(), done(false))
+        }
+      }),
+    'secret:' + account,
+  )
+}
+
 /** Types the account as a person types, agrees and taps 登录. */
 async function tapLogin(page: Page) {
   await page.locator('[data-test=username] input').pressSequentially(USER, { delay: 40 })
@@ -94,6 +115,7 @@ export async function homeRun(browser: Browser, base: string): Promise<HomeFigur
   const tapped = await marks(page)
   const tappedEnd = await loginEnd(page)
 
+  await passwordKept(page)
   // The clerk looks at the home a moment before the first tap.
   await page.waitForTimeout(1500)
   await page.locator('[data-page=home] [data-tile="开单"]').click()

@@ -21,7 +21,7 @@ import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createStandIn } from '../server/app'
-import { homeRun } from './home'
+import { homeRun, passwordKept } from './home'
 import { loadLoginPage, stat } from './login_page'
 
 const root = resolve(import.meta.dirname, '..')
@@ -59,6 +59,7 @@ async function autoLogin(browser: Browser, base: string) {
   await page.locator('[data-test=agree]').click()
   await page.locator('[data-test=login]').click()
   await page.locator('[data-page=home]').waitFor()
+  await passwordKept(page)
   const t0 = Date.now()
   await page.reload()
   await page.locator('[data-page=home] [data-tile]').first().waitFor({ state: 'visible' })

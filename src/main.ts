@@ -84,10 +84,13 @@ if (problem) {
         void loadIconFont().then(() => document.fonts?.load('16px vant-icon')).catch(() => undefined)
       }),
     )
+  // The password store opened and its key read ahead, so that the login keeps or reads its
+  // password in one step.
+  const warmVault = () => void import('./platform/web/credentials').then((m) => m.vaultKey()).catch(() => undefined)
   // The automatic login reads its password first: the store is opened before the login page
   // is drawn; what the home needs is fetched meanwhile and while the request is out.
   if (automaticLoginDue(platform)) {
-    void import('./platform/web/credentials').then((m) => m.openVault()).catch(() => undefined)
+    warmVault()
     later()
   }
   drawFirstPage(platform, startNav({ outside: true }), app)
@@ -99,6 +102,7 @@ if (problem) {
   const touched = () => {
     removeEventListener('keydown', touched, true)
     removeEventListener('pointerdown', touched, true)
+    warmVault()
     later()
   }
   addEventListener('keydown', touched, true)

@@ -11,7 +11,7 @@ const KEY_ID = 'key'
 let db: Promise<IDBDatabase> | null = null
 
 /** The store's database, opened once and kept open: a start that logs in by itself reads it at once. */
-export function openVault(): Promise<IDBDatabase> {
+function openVault(): Promise<IDBDatabase> {
   db ??= new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open(DB, 1)
     req.onupgradeneeded = () => req.result.createObjectStore(STORE)
@@ -48,11 +48,20 @@ function run<T>(mode: IDBTransactionMode, work: (s: IDBObjectStore) => T): Promi
   )
 }
 
-async function vaultKey(): Promise<CryptoKey> {
-  const existing = (await run('readonly', (s) => s.get(KEY_ID))).result as CryptoKey | undefined
-  if (existing) return existing
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-  await run('readwrite', (s) => s.put(key, KEY_ID))
+let key: Promise<CryptoKey> | null = null
+
+/** The vault's key, read (or made) once: a login keeps its password in one step after its reply. */
+export function vaultKey(): Promise<CryptoKey> {
+  key ??= (async () => {
+    const existing = (await run('readonly', (s) => s.get(KEY_ID))).result as CryptoKey | undefined
+    if (existing) return existing
+    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+    await run('readwrite', (s) => s.put(made, KEY_ID))
+    return made
+  })().catch((e: unknown) => {
+    key = null
+    throw e
+  })
   return key
 }
 
@@ -77,6 +86,7 @@ export const webCredentials: Credentials = {
     }
   },
   async clear() {
-    await run('readwrite', (s) => s.clear())
+    // Every stored secret; the key stays, as it cannot leave the browser and opens nothing alone.
+    await run('readwrite', (s) => s.delete(IDBKeyRange.bound('secret:', 'secret:\uffff')))
   },
 }
