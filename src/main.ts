@@ -72,9 +72,10 @@ if (problem) {
   // with every page but the login page.
   const alongside = () => loadFrame().then((m) => m.preloadShell())
   configureViewLoading({ unavailable: () => platform.notice.toast(NETWORK_NOTICE), alongside })
-  // The frame, the table of the other pages' chunks and the home the login will open are
-  // fetched with the automatic login's request, or with the user's first touch, so that they
-  // are there when the Login reply lands.
+  // The frame and the home the login will open are fetched with the automatic login's request,
+  // or with the user's first touch, so that they are there when the Login reply lands; the
+  // table of the other pages' chunks, the header and the icon font follow at the first idle
+  // moment after them.
   const later = () =>
     fetchHomeAhead(platform, loadFrame, () =>
       whenIdle(() => {
