@@ -3,7 +3,10 @@
 // a warm-up, with the order of the two pages alternating: every byte each login page puts on
 // the wire and the time to an interactive login page (also with the CPU throttled 4x), both
 // served through the stand-in (compressed, as `npm start` serves) and as plain files; the
-// time to the home after an automatic login; the time to compose and encode 1,000 receipts
+// time to the home after an automatic login; at 4x CPU through the stand-in, what users wait
+// for after the login page (`bench/home.ts`: a start with a stored login to the home's tiles,
+// tap 登录 to the home's tiles, the Login reply's end to the home's tiles for both, tap 开单
+// to its defaults shown); the time to compose and encode 1,000 receipts
 // (`bench/receipts.ts`, in a process of its own); the
 // waybill list: the time from a tap on the tab 运单 to its first rows, and the script time to
 // append a page of 10 rows when 1,000 are shown (with a check that no row already shown is
@@ -18,6 +21,7 @@ import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createStandIn } from '../server/app'
+import { homeRun, passwordKept } from './home'
 import { loadLoginPage, stat } from './login_page'
 
 const root = resolve(import.meta.dirname, '..')
@@ -55,6 +59,7 @@ async function autoLogin(browser: Browser, base: string) {
   await page.locator('[data-test=agree]').click()
   await page.locator('[data-test=login]').click()
   await page.locator('[data-page=home]').waitFor()
+  await passwordKept(page)
   const t0 = Date.now()
   await page.reload()
   await page.locator('[data-page=home] [data-tile]').first().waitFor({ state: 'visible' })
@@ -159,6 +164,7 @@ async function main() {
   ]
   // A warm-up run of each page and mode, not counted.
   for (const mode of modes) for (const url of [mode.app, mode.bare]) await loadLoginPage(browser, url, false)
+  await homeRun(browser, appBase)
   for (let i = 0; i < RUNS; i++) {
     for (const throttle of [false, true]) {
       for (const mode of modes) {
@@ -177,6 +183,12 @@ async function main() {
       }
     }
     add('home after automatic login ms', await autoLogin(browser, appBase))
+    const home = await homeRun(browser, appBase)
+    add('stored login start to home tiles ms (CPU 4x)', home.storedStart)
+    add('stored login reply end to tiles ms (CPU 4x)', home.storedReplyToTiles)
+    add('tap 登录 to home tiles ms (CPU 4x)', home.tapToTiles)
+    add('tapped login reply end to tiles ms (CPU 4x)', home.tappedReplyToTiles)
+    add('tap 开单 to its defaults shown ms (CPU 4x)', home.billingDefaults)
   }
   for (let i = 0; i < Math.min(RUNS, 3); i++) {
     const list = await waybillList(browser, appBase)

@@ -64,7 +64,7 @@ test('general login opens the general home with its own tab bar', () =>
     await login(page, GENERAL)
     const home = page.locator('[data-page=general-home]')
     await home.locator('[data-tile="调车"]').waitFor()
-    assert.equal(await page.locator('.tz-tabbar').count(), 0)
+    assert.equal(await page.locator('.tz-tabbar:visible').count(), 0)
     // The back key leaves the general home where it is (never back to the login page); a
     // page opened above it goes back to it.
     const backStays = async (name: string) => {

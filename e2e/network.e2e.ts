@@ -1,7 +1,8 @@
 // A flaky network in the browser. A create whose reply is lost after the server made the
 // waybill is told as possibly saved, and the next 保存 asks before creating again. With the
 // server gone, a tap on a page not opened before says so, and the same tap opens it once the
-// server is back, without a reload.
+// server is back, without a reload. A create tapped with the server gone is told at once, by
+// the app's own dialog, whose code came with the frame.
 
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
@@ -75,4 +76,30 @@ test('a login tapped with the server gone says 网络异常 even before the noti
     await notice.waitFor()
     assert.equal((await notice.innerText()).trim(), '网络异常，请稍后重试')
     assert.equal(await page.locator('.tz-page:visible [data-test=login]').count(), 1)
+  }))
+
+test('保存 on a filled 开单 with the server stopped shows the network notice within 2 s, in the app\'s own dialog', () =>
+  withApp('network-create-server-gone', async ({ page, standIn }) => {
+    await login(page, '13800000001')
+    await page.locator('[data-page=home] [data-tile="开单"]').click()
+    const form = page.locator('[data-page=billing]')
+    await form.locator('[data-test=branch]').filter({ hasText: '上海' }).waitFor()
+    await form.locator('[data-test=send_name] input').fill('王建国')
+    await form.locator('[data-test=send_tel] input').fill('13911110001')
+    await form.locator('[data-test=arrive_city] input').fill('上海')
+    // The browser's own dialog would mean the app's could not be fetched.
+    const browserDialogs: string[] = []
+    page.on('dialog', (d) => {
+      browserDialogs.push(d.message())
+      void d.dismiss()
+    })
+
+    await standIn.close()
+    const tapped = Date.now()
+    await form.locator('[data-test=save]').click()
+    const notice = page.locator('.van-dialog:visible').filter({ hasText: '网络异常' })
+    await notice.waitFor({ timeout: 2000 })
+    assert.ok(Date.now() - tapped <= 2000)
+    assert.equal((await notice.locator('.van-dialog__message').innerText()).trim(), '网络异常，运单可能已保存，请在运单列表中确认')
+    assert.deepEqual(browserDialogs, [])
   }))

@@ -5,6 +5,8 @@
 
 import { effect, stop } from 'vue'
 import './app/style.css'
+import { fetchHomeAhead } from './app/home_ahead'
+import { whenIdle } from './app/idle'
 import { attachPage, configureViewLoading, navState, startNav, webNav, type StackEntry } from './app/nav'
 import { NETWORK_TIMEOUT_MS } from './app/page_table'
 import { prefetchViews } from './app/pages'
@@ -13,6 +15,7 @@ import { NETWORK_NOTICE } from './common/server_api'
 import { automaticLoginDue, createLoginPage } from './pages/login/index'
 import { drawLoginPage } from './pages/login/index/index.view'
 import { createWebPlatform } from './platform/web'
+import { loadIconFont } from './platform/web/icon_font'
 import { warmNotices } from './platform/web/notice'
 import type { Platform } from './platform/types'
 
@@ -53,6 +56,9 @@ if (problem) {
     frame ??= import('./app/frame').then(
       (m) => {
         m.mountFrame(platform, app.appendChild(stackHost))
+        // The notices' own code (toast and dialog) comes with the frame, at its first idle
+        // moment, while the network is there: a page that finds the network gone can say so.
+        whenIdle(warmNotices)
         return m
       },
       (e: unknown) => {
@@ -63,33 +69,42 @@ if (problem) {
     return frame
   }
   // A page whose code cannot be fetched says so. The frame and the shell's components come
-  // with every page but the login page, and the notice's own code with the first of them,
-  // while the network is there.
-  configureViewLoading({
-    unavailable: () => platform.notice.toast(NETWORK_NOTICE),
-    alongside: () => {
-      warmNotices()
-      return loadFrame().then((m) => m.preloadShell())
-    },
-  })
+  // with every page but the login page.
+  const alongside = () => loadFrame().then((m) => m.preloadShell())
+  configureViewLoading({ unavailable: () => platform.notice.toast(NETWORK_NOTICE), alongside })
+  // The frame and the home the login will open are fetched with the automatic login's request,
+  // or with the user's first touch, so that they are there when the Login reply lands; the
+  // table of the other pages' chunks, the header and the icon font follow at the first idle
+  // moment after them.
+  const later = () =>
+    fetchHomeAhead(platform, loadFrame, () =>
+      whenIdle(() => {
+        prefetchViews()
+        void alongside().catch(() => undefined)
+        // The icon font decoded before the first page that shows an icon.
+        void loadIconFont().then(() => document.fonts?.load('16px vant-icon')).catch(() => undefined)
+      }),
+    )
+  // The password store opened and its key read ahead, so that the login keeps or reads its
+  // password in one step.
+  const warmVault = () => void import('./platform/web/credentials').then((m) => m.vaultKey()).catch(() => undefined)
+  // The automatic login reads its password first: the store is opened before the login page
+  // is drawn; what the home needs is fetched meanwhile and while the request is out.
+  if (automaticLoginDue(platform)) {
+    warmVault()
+    later()
+  }
   drawFirstPage(platform, startNav({ outside: true }), app)
   console.info('App Launch at main.ts')
   console.info('App Show at main.ts')
   document.addEventListener('visibilitychange', () => {
     console.info(document.hidden ? 'App Hide at main.ts' : 'App Show at main.ts')
   })
-  const later = () => void loadFrame().catch(() => undefined)
-  if (automaticLoginDue(platform)) {
-    later()
-    prefetchViews()
-  }
-  // The table of the other pages' chunks is fetched with the user's first touch too, ahead
-  // of the page it will open.
   const touched = () => {
     removeEventListener('keydown', touched, true)
     removeEventListener('pointerdown', touched, true)
+    warmVault()
     later()
-    prefetchViews()
   }
   addEventListener('keydown', touched, true)
   addEventListener('pointerdown', touched, true)

@@ -8,11 +8,21 @@ import { defineAsyncComponent, type App } from 'vue'
 const headerView = () => import('@/components/header-view/header-view.vue')
 const tabbarView = () => import('@/components/tabbar-view/tabbar-view.vue')
 
+let frameApp: App | null = null
+
+/**
+ * Fetches the header and the tab bar; once they are in, they are registered as they are, so a
+ * page drawn later draws them in its first pass rather than in a second one.
+ */
 export function preloadShell(): Promise<unknown> {
-  return Promise.all([headerView(), tabbarView()])
+  return Promise.all([headerView(), tabbarView()]).then(([header, tabbar]) => {
+    frameApp?.component('header-view', header.default)
+    frameApp?.component('tabbar-view', tabbar.default)
+  })
 }
 
 export function registerComponents(app: App): void {
+  frameApp = app
   app.component('header-view', defineAsyncComponent(headerView))
   app.component('tabbar-view', defineAsyncComponent(tabbarView))
   app.component('popup-panel', defineAsyncComponent(() => import('@/components/popup-panel/popup-panel.vue')))

@@ -109,6 +109,15 @@ describe('the page stack', () => {
     expect(nav.navState.tabs.map((e) => e.route.split('/').pop())).toEqual(['main', 'mine'])
   })
 
+  it('a view handed over ahead (the home fetched with the login) opens in the same tick, with no fetch of its own', async () => {
+    unreachable.add('pages/main/main/main')
+    nav.provideView('pages/main/main/main', { name: 'home' })
+    nav.webNav.switchTab('/pages/main/main/main')
+    expect(routes()).toEqual(['main'])
+    expect(await go(() => undefined)).toEqual(['load main {}', 'show main'])
+    expect(notices).toEqual([])
+  })
+
   it('replace ends the current page; the union rewrite makes the business menu a tab', async () => {
     await go(() => nav.webNav.switchTab('/pages/main/main/main'))
     nav.webNav.setTabItem(1, { text: '业务', pagePath: '/pages/main/vocational/vocational' })

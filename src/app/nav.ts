@@ -48,6 +48,11 @@ export function configureViewLoading(config: ViewLoading): void {
   viewLoading = config
 }
 
+/** Hands over a view whose code was fetched ahead (the home, with the login): its route opens at once. */
+export function provideView(route: string, view: Component): void {
+  if (!loadedViews.has(route)) loadedViews.set(route, markRaw(view))
+}
+
 /** The view of a route whose code has arrived. */
 export function loadedView(route: string): Component | undefined {
   return loadedViews.get(route)

@@ -8,32 +8,60 @@ const DB = 'tranzel-credentials'
 const STORE = 'vault'
 const KEY_ID = 'key'
 
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
+let db: Promise<IDBDatabase> | null = null
+
+/** The store's database, opened once and kept open: a start that logs in by itself reads it at once. */
+function openVault(): Promise<IDBDatabase> {
+  db ??= new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open(DB, 1)
     req.onupgradeneeded = () => req.result.createObjectStore(STORE)
-    req.onsuccess = () => resolve(req.result)
+    req.onsuccess = () => {
+      const open = req.result
+      // Another tab that upgrades the database, or the browser closing it, ends this connection.
+      open.onversionchange = () => {
+        open.close()
+        db = null
+      }
+      open.onclose = () => {
+        db = null
+      }
+      resolve(open)
+    }
     req.onerror = () => reject(req.error)
+  }).catch((e: unknown) => {
+    db = null
+    throw e
   })
+  return db
 }
 
-function run<T>(mode: IDBTransactionMode, work: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  return openDb().then(
-    (db) =>
+function run<T>(mode: IDBTransactionMode, work: (s: IDBObjectStore) => T): Promise<T> {
+  return openVault().then(
+    (open) =>
       new Promise<T>((resolve, reject) => {
-        const tx = db.transaction(STORE, mode)
-        const req = work(tx.objectStore(STORE))
-        tx.oncomplete = () => { db.close(); resolve(req.result) }
-        tx.onerror = () => { db.close(); reject(tx.error) }
+        const tx = open.transaction(STORE, mode)
+        const out = work(tx.objectStore(STORE))
+        tx.oncomplete = () => resolve(out)
+        tx.onerror = () => reject(tx.error)
+        tx.onabort = () => reject(tx.error)
       }),
   )
 }
 
-async function vaultKey(): Promise<CryptoKey> {
-  const existing = await run<CryptoKey | undefined>('readonly', (s) => s.get(KEY_ID))
-  if (existing) return existing
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-  await run('readwrite', (s) => s.put(key, KEY_ID))
+let key: Promise<CryptoKey> | null = null
+
+/** The vault's key, read (or made) once: a login keeps its password in one step after its reply. */
+export function vaultKey(): Promise<CryptoKey> {
+  key ??= (async () => {
+    const existing = (await run('readonly', (s) => s.get(KEY_ID))).result as CryptoKey | undefined
+    if (existing) return existing
+    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+    await run('readwrite', (s) => s.put(made, KEY_ID))
+    return made
+  })().catch((e: unknown) => {
+    key = null
+    throw e
+  })
   return key
 }
 
@@ -45,10 +73,12 @@ export const webCredentials: Credentials = {
     await run('readwrite', (s) => s.put({ iv, data }, 'secret:' + account))
   },
   async load(account) {
-    const entry = await run<{ iv: Uint8Array; data: ArrayBuffer } | undefined>('readonly', (s) => s.get('secret:' + account))
-    if (!entry) return null
+    // The secret and the key in one reading.
+    const [entryReq, keyReq] = await run('readonly', (s) => [s.get('secret:' + account), s.get(KEY_ID)] as const)
+    const entry = entryReq.result as { iv: Uint8Array; data: ArrayBuffer } | undefined
+    const key = keyReq.result as CryptoKey | undefined
+    if (!entry || !key) return null
     try {
-      const key = await vaultKey()
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv as BufferSource }, key, entry.data)
       return new TextDecoder().decode(plain)
     } catch {
@@ -56,6 +86,7 @@ export const webCredentials: Credentials = {
     }
   },
   async clear() {
-    await run('readwrite', (s) => s.clear())
+    // Every stored secret; the key stays, as it cannot leave the browser and opens nothing alone.
+    await run('readwrite', (s) => s.delete(IDBKeyRange.bound('secret:', 'secret:\uffff')))
   },
 }

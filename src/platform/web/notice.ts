@@ -23,9 +23,28 @@ function loadToast(): Promise<ToastModule> {
   return toastModule
 }
 
-/** Fetches the toast ahead of need, so that a notice can show when the network goes later. */
+type DialogModule = typeof import('vant/es/dialog')
+
+let dialogModule: Promise<DialogModule> | null = null
+
+function loadDialog(): Promise<DialogModule> {
+  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), loadIconFont()]).then(
+    ([m]) => m,
+    (e: unknown) => {
+      dialogModule = null
+      throw e
+    },
+  )
+  return dialogModule
+}
+
+/**
+ * Fetches the toast and the dialog ahead of need, so that a notice or a question can show when
+ * the network goes later (a create whose reply never came says so in a dialog).
+ */
 export function warmNotices(): void {
   void loadToast().catch(() => undefined)
+  void loadDialog().catch(() => undefined)
 }
 
 let plain: HTMLElement | null = null
@@ -71,9 +90,9 @@ export const webNotice: Notice = {
     withToast((m) => m.showSuccessToast({ message: text, className: 'tz-success' }), () => showPlain(text, 2000))
   },
   async modal({ title, content, showCancel }) {
-    let m: typeof import('vant/es/dialog')
+    let m: DialogModule
     try {
-      ;[m] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style'), loadIconFont()])
+      m = await loadDialog()
     } catch {
       // The browser's own dialog, when the app's cannot be fetched.
       const text = `${title}\n${content}`

@@ -38,7 +38,8 @@ export function createAccountLogin(p: Platform, data: LoginForm, session: LoginS
     const user = reply.data
     session.enterApp(user)
     if (!(await session.storeLoginKey(0, reply.envelope, user, username))) return
-    await keepPassword(username, password)
+    // The home opens at once; the password is kept while it is drawn.
     session.openHome(user.companymode)
+    await keepPassword(username, password)
   })
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fakePlatform, flush } from '@/test/fake'
 import { standardUser } from '@/test/users'
 import { NETWORK_NOTICE } from '@/common/server_api'
@@ -164,6 +164,22 @@ describe('account login', () => {
     await page.login()
     expect(storage.get('login_key')).toMatchObject({ login_find: 0, username: '13800000001' })
     expect(nav.opened).toEqual(['switchTab /pages/main/main/main', 'switchTab /pages/main/main/main'])
+  })
+
+  it('opens the home as the reply lands, while the password is still being kept; a second tap meanwhile does nothing', async () => {
+    const { page, server, nav, credentials } = setup()
+    server.answer(LOGIN, loginReply(3))
+    let kept!: () => void
+    credentials.save = () => new Promise<void>((ok) => (kept = ok))
+    page.toggle_agree()
+    Object.assign(page.data, { username: '13800000001', password: 'pw' })
+    const first = page.login()
+    await vi.waitFor(() => expect(nav.opened).toEqual(['switchTab /pages/main/main/main']))
+    await page.login()
+    expect(server.count(LOGIN)).toBe(1)
+    kept()
+    await first
+    expect(nav.opened).toEqual(['switchTab /pages/main/main/main'])
   })
 
   it('does not open the home when "login_key" cannot be stored', async () => {

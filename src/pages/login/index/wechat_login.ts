@@ -37,9 +37,9 @@ export function createWechatLogin(p: Platform, data: LoginForm, session: LoginSe
     if (!loginToken(user)) return
     session.enterApp(user)
     if (!(await session.storeLoginKey(1, reply.envelope, user))) return
+    session.openHome(user.companymode)
     // The automatic login now goes through WeChat: no account password is kept for it.
     await p.credentials.clear().catch(() => undefined)
-    session.openHome(user.companymode)
   })
 
   const bind = exclusive(async function bind() {

@@ -1,0 +1,140 @@
+// What users wait for after the login page, with the CPU throttled 4x, through the stand-in:
+// a start with a stored login (navigation to the home's tiles), a tapped login (tap 登录 to
+// the home's tiles), the end of the Login reply to the home's tiles for both, and a tap on the
+// tile 开单 to its defaults shown (the 发站 input filled from `getDefaultInfo`). The times
+// are taken inside the page: from navigation start or the tap's event time stamp to the
+// moment the tiles are in the document and not hidden, or the 发站 input gets its value; the
+// reply's end from Resource Timing.
+
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+
+const LOGIN = '/mTransfer/Login'
+const USER = '13800000001'
+
+interface Marks {
+  tiles?: number
+  sendCity?: number
+  taps: Record<string, number>
+}
+
+/** The page's own instrument, installed before any of the app's code runs. */
+function instrument() {
+  const marks: Marks = { taps: {} }
+  ;(window as unknown as { __marks: Marks }).__marks = marks
+  const shown = (el: Element | null): boolean => {
+    for (let e = el as HTMLElement | null; e; e = e.parentElement) if (e.hidden || e.style.display === 'none') return false
+    return !!el?.isConnected
+  }
+  // The tiles: checked after every change of the document, until they are there.
+  const watch = new MutationObserver(() => {
+    if (marks.tiles === undefined && shown(document.querySelector('[data-page=home] [data-tile]'))) marks.tiles = performance.now()
+  })
+  watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'hidden'] })
+  // The 发站 input: its value is a property, set by the view without a change of the document.
+  const value = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!
+  Object.defineProperty(HTMLInputElement.prototype, 'value', {
+    ...value,
+    set(this: HTMLInputElement, v: string) {
+      value.set!.call(this, v)
+      if (v && marks.sendCity === undefined && this.closest('[data-page=billing] [data-test=send_city]')) marks.sendCity = performance.now()
+    },
+  })
+  addEventListener('pointerdown', (e) => {
+    const target = (e.target as Element).closest?.('[data-test=login], [data-tile]')
+    if (target) marks.taps[target.getAttribute('data-tile') ?? 'login'] ??= e.timeStamp
+  }, true)
+}
+
+export async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  // As text: the helper that names functions in this file's compiled form is not in the page.
+  await context.addInitScript({ content: `var __name = (f) => f; (${instrument.toString()})()` })
+  return context
+}
+
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Marks }).__marks)
+const loginEnd = (page: Page) =>
+  page.evaluate((path) => {
+    const done = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)) as PerformanceResourceTiming[]
+    return done[done.length - 1]?.responseEnd ?? NaN
+  }, LOGIN)
+const tilesShown = (page: Page) => page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.tiles !== undefined)
+
+/** Waits until the login kept the password for the next start (the home opens while it is kept). */
+export function passwordKept(page: Page, account = USER) {
+  return page.waitForFunction(
+    async (key) =>
+      // Opening a database that is not there would make it, without the app's store.
+      (await indexedDB.databases()).some((d) => d.name === 'tranzel-credentials') &&
+      new Promise<boolean>((done) => {
+        const open = indexedDB.open('tranzel-credentials')
+        open.onerror = () => done(false)
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains('vault')) return db.close(), done(false)
+          const read = db.transaction('vault').objectStore('vault').get(key)
+          read.onsuccess = () => (db.close(), done(!!read.result))
+          read.onerror = () => (db.close(), done(false))
+        }
+      }),
+    'secret:' + account,
+  )
+}
+
+/** Types the account as a person types, agrees and taps 登录. */
+async function tapLogin(page: Page) {
+  await page.locator('[data-test=username] input').pressSequentially(USER, { delay: 40 })
+  await page.locator('[data-test=password] input').pressSequentially(USER, { delay: 40 })
+  await page.locator('[data-test=agree]').click()
+  await page.waitForTimeout(300)
+  await page.locator('[data-test=login]').click()
+}
+
+export interface HomeFigures {
+  storedStart: number
+  storedReplyToTiles: number
+  tapToTiles: number
+  tappedReplyToTiles: number
+  billingDefaults: number
+}
+
+/** One run of every figure: a tapped login on a fresh phone, 开单 from its home, then a start with the login stored. */
+export async function homeRun(browser: Browser, base: string): Promise<HomeFigures> {
+  const context = await newContext(browser)
+  const page = await context.newPage()
+  await throttle(page)
+  await page.goto(base + '/')
+  await page.locator('[data-test=login]').waitFor({ state: 'visible' })
+  await tapLogin(page)
+  await tilesShown(page)
+  const tapped = await marks(page)
+  const tappedEnd = await loginEnd(page)
+
+  await passwordKept(page)
+  // The clerk looks at the home a moment before the first tap.
+  await page.waitForTimeout(1500)
+  await page.locator('[data-page=home] [data-tile="开单"]').click()
+  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.sendCity !== undefined)
+  const billing = await marks(page)
+
+  // From a blank page: the time is the app's start, not the closing of the page before.
+  await page.goto('about:blank')
+  await page.goto(base + '/')
+  await tilesShown(page)
+  const stored = await marks(page)
+  const storedEnd = await loginEnd(page)
+  await context.close()
+  const ms = (t: number) => Math.round(t * 10) / 10
+  return {
+    storedStart: ms(stored.tiles!),
+    storedReplyToTiles: ms(stored.tiles! - storedEnd),
+    tapToTiles: ms(tapped.tiles! - tapped.taps.login),
+    tappedReplyToTiles: ms(tapped.tiles! - tappedEnd),
+    billingDefaults: ms(billing.sendCity! - billing.taps['开单']),
+  }
+}
