@@ -3,7 +3,8 @@
 // a progress notice, and a toast of the first finance page, whose styles load late) show their
 // text at a contrast of at least 4.5:1 against the colours drawn behind it, computed from the
 // rendered colours as WCAG defines the ratio; and no text of the walked pages runs past the
-// right edge of the screen where it cannot be scrolled to. Both on 360 x 640 and 390 x 844.
+// right edge of the screen where it cannot be scrolled to (the manifest's tables scroll
+// sideways). Both on 360 x 640 and 390 x 844.
 
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
@@ -221,7 +222,14 @@ async function notices({ page, shot }: App, size: string) {
   await passed
   await topPage(page).locator('.batch-page__button').first().waitFor()
   await assertNothingCutOff(page, '发车')
-  await topPage(page).locator('[data-test=h_back]').click()
+  // The manifest of a batch: its tables scroll sideways, so their far columns can be reached.
+  await topPage(page).locator('[data-test=depart-item]').first().click()
+  await topPage(page).locator('[data-test=btn-stowage]').click()
+  const manifest = page.locator('[data-page=stowage]')
+  await manifest.getByText('司机电话').waitFor()
+  await assertNothingCutOff(page, '配载详情')
+  await manifest.locator('[data-test=home]').click()
+  await page.locator('[data-page=home] [data-tile="发车"]').waitFor()
 
   // The first page of the finance area, whose styles arrive last: 结算 with no batch chosen.
   await page.locator('.tz-tabbar [data-tab="财务"]').click()
