@@ -1,15 +1,16 @@
 // What a clerk can read, as the screen draws it: the notices met on the main roads (the login
 // page's agreement notice and its dialog, a refusal, a validation notice and "保存成功" of 开单,
-// a progress notice, and a toast of the first finance page, whose styles load late) show their
-// text at a contrast of at least 4.5:1 against the colours drawn behind it, computed from the
-// rendered colours as WCAG defines the ratio; and no text of the walked pages runs past the
-// right edge of the screen where it cannot be scrolled to (the manifest's tables scroll
-// sideways). Both on 360 x 640 and 390 x 844.
+// a progress notice, a toast of the first finance page, whose styles load late, and a toast
+// and a confirm dialog first met after a popup) show their text at a contrast of at least
+// 4.5:1 against the colours drawn behind it, computed from the rendered colours as WCAG
+// defines the ratio; and no text of the walked pages runs past the right edge of the screen
+// where it cannot be scrolled to (the manifest's tables scroll sideways). Both on 360 x 640
+// and 390 x 844.
 
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
-import { topPage, withApp, type App } from './harness'
+import { login, topPage, withApp, type App } from './harness'
 
 const SCREENS = [
   { width: 360, height: 640 },
@@ -80,7 +81,9 @@ window.legibility = (() => {
     }
     return out
   }
+  // A page pushed sideways is no way to reach a text: only a container inside it (a table) counts.
   const scrollsSideways = (n) => {
+    if (n.matches('.tz-page, body, html')) return false
     const s = getComputedStyle(n)
     return (s.overflowX === 'auto' || s.overflowX === 'scroll') && n.scrollWidth > n.clientWidth
   }
@@ -241,8 +244,29 @@ async function notices({ page, shot }: App, size: string) {
   await assertReadable(page, 'finance notice', page.locator('.van-toast:visible').last())
 }
 
+/** Notices first met after a popup of the page has brought the popup's styles: a toast, then the confirm dialog of a call. */
+async function noticesAfterPopups({ page }: App) {
+  await page.addInitScript(MEASURES)
+  await page.reload()
+  await login(page, '13800000001')
+  await page.locator('.tz-tabbar [data-tab="运单"]').click()
+  const list = page.locator('[data-page=waybill-list-standard]')
+  await list.locator('[data-test=load-up-item]').first().waitFor()
+  await list.locator('[data-button="查询"]').click()
+  await list.locator('[data-test=query-popup] [data-test=q-submit]').click()
+  await list.locator('[data-test=query-popup]').waitFor({ state: 'hidden' })
+  await assertNothingCutOff(page, '运单')
+  await list.locator('[data-button="修改运单"]').click()
+  await assertReadable(page, 'no waybill chosen', toast(page, '请先选择运单后操作'))
+  await list.locator('[data-test=bpersonphone]').first().click()
+  await assertReadable(page, 'confirm dialog', page.locator('.van-dialog:visible'), '.van-dialog__footer')
+  await page.locator('.van-dialog:visible .van-dialog__cancel').click()
+}
+
 for (const screen of SCREENS) {
   const size = `${screen.width}x${screen.height}`
   test(`the notices met on the main roads read at 4.5:1 on ${size}`, () =>
     withApp(`legibility-${size}`, (app) => notices(app, size), { viewport: screen }))
+  test(`notices first met after a popup's styles read at 4.5:1 on ${size}`, () =>
+    withApp(`legibility-late-${size}`, noticesAfterPopups, { viewport: screen }))
 }
