@@ -4,8 +4,8 @@
 // two; the password inputs are framed as the app's other inputs. The sign popup also sends
 // a fee typed as no number as 0. The waybill rows end a goods text that does not fit with an
 // ellipsis, and the dispatch page keeps its five button labels on one line each. The three
-// waybill lists keep their five round buttons' labels on one line, clear of the tab bar, and
-// the dates of their query popup each on one line.
+// waybill lists keep their five round buttons' labels on one line, clear of the tab bar, their
+// first row clear of the header, and the dates of their query popup each on one line.
 
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
@@ -239,6 +239,13 @@ for (const screen of SCREENS) {
         const buttons = view.locator('[data-button]')
         assert.deepEqual(await buttons.allInnerTexts(), ['修改运单', '短信通知', '打印', '单号追踪', '查询'])
         assert.deepEqual(await hiddenOrBroken(buttons), [])
+        // The first row's number is not under the header.
+        assert.equal(await view.locator('[data-test=load-up-item] [data-test=listnum]').first().evaluate((el) => {
+          const box = el.getBoundingClientRect()
+          return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+        }), true, 'the first row is in sight')
+        // The list's progress notice gone, so that the picture shows the list as the clerk reads it.
+        await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
         await shot(`phone-waybill-buttons-${list.name}-${size}`)
 
         await view.locator('[data-button="查询"]').click()
