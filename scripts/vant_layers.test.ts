@@ -19,6 +19,9 @@ describe("Vant's layers", () => {
     ['vant.button', 'vant.dialog'],
     ['vant.cell', 'vant.field'],
     ['vant.popup', 'vant.picker'],
+    // a sheet whose rule the full sheet merges with another's (the two groups' one rule)
+    ['vant.base', 'vant.radio-group'],
+    ['vant.base', 'vant.checkbox-group'],
   ])('come in the order of the full style sheet: %s before %s', (a, b) => {
     expect(before(a, b)).toBe(true)
   })

@@ -38,10 +38,22 @@ export function vantLayerOrder(dir = vantDir): string[] {
     const file = join(es, name, 'index.css')
     if (name === 'style' || !existsSync(file)) continue
     const css = readFileSync(file, 'utf8').trim()
-    const at = css ? full.indexOf(css.slice(0, 200)) : -1
+    const at = css ? placeIn(full, css) : -1
     if (at >= 0) found.push([at, `vant.${name}`])
   }
   return found.sort((a, b) => a[0] - b[0]).map(([, layer]) => layer)
+}
+
+/**
+ * Where a component's sheet starts in the full sheet. Vant's full sheet merges a few rules of
+ * like components (the radio and checkbox groups' one rule): such a sheet is found by its
+ * first selector.
+ */
+function placeIn(full: string, css: string): number {
+  const whole = full.indexOf(css.slice(0, 200))
+  if (whole >= 0) return whole
+  const selector = css.slice(0, css.search(/[,{]/))
+  return selector ? full.search(new RegExp(`[}]${selector.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}[,{]`)) : -1
 }
 
 export function wrapInLayer(layer: string, css: string): string {
