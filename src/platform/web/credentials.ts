@@ -67,9 +67,18 @@ export function vaultKey(): Promise<CryptoKey> {
 
 /** The secret of `account` and the key in one reading, decrypted; null when either is missing. */
 async function readSecret(account: string): Promise<string | null> {
-  const [entryReq, keyReq] = await run('readonly', (s) => [s.get('secret:' + account), s.get(KEY_ID)] as const)
-  const entry = entryReq.result as { iv: Uint8Array; data: ArrayBuffer } | undefined
-  const found = keyReq.result as CryptoKey | undefined
+  const open = await openVault()
+  // Both values are final once the last request of the reading has succeeded: no need to wait
+  // for the transaction's end.
+  const [entry, found] = await new Promise<[{ iv: Uint8Array; data: ArrayBuffer } | undefined, CryptoKey | undefined]>((resolve, reject) => {
+    const tx = open.transaction(STORE, 'readonly')
+    const store = tx.objectStore(STORE)
+    const entryReq = store.get('secret:' + account)
+    const keyReq = store.get(KEY_ID)
+    keyReq.onsuccess = () => resolve([entryReq.result, keyReq.result])
+    tx.onerror = () => reject(tx.error)
+    tx.onabort = () => reject(tx.error)
+  })
   // The key read here serves the login's keeping of the password too.
   if (found) key ??= Promise.resolve(found)
   if (!entry || !found) return null
