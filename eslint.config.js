@@ -20,8 +20,9 @@ export default [
     },
   },
   {
-    // The layers point one way: platform <- common <- components/utils <- pages <- app, and the
-    // stand-in server uses only src/common. A wrong-way import or an import cycle fails the lint.
+    // The layers point one way (CONTRIBUTING.md draws them): platform <- common, view <-
+    // components/utils <- page kinds <- pages <- app, and the stand-in server uses only
+    // src/common. A wrong-way import or an import cycle fails the lint.
     files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts'],
     plugins: { tranzel: layers },
     rules: { 'tranzel/layers': 'error', 'tranzel/no-cycle': 'error' },

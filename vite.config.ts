@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { builtViews } from './scripts/built_views'
+import { vantLayers } from './scripts/vant_layers'
 
 const staticDir = fileURLToPath(new URL('./src/static', import.meta.url))
 
@@ -71,7 +72,7 @@ function inlineFavicon(): Plugin {
 // The browser build: static files that work from any origin that also speaks the operations.
 export default defineConfig({
   base: './',
-  plugins: [iconFontLater(), builtViews(), inlineFavicon(), vue(), staticPictures()],
+  plugins: [iconFontLater(), vantLayers(), builtViews(), inlineFavicon(), vue(), staticPictures()],
   // Every component, Vant's included, is written with `setup`: the options API is not shipped.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

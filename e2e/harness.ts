@@ -5,7 +5,8 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import assert from 'node:assert/strict'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { createStandIn, type JournalEntry, type StandIn } from '../server/app'
 
 const root = resolve(import.meta.dirname, '..')
@@ -140,6 +141,39 @@ export async function login(page: Page, mobile: string, password = mobile) {
   await top.locator('[data-test=password] input').fill(password)
   await top.locator('[data-test=agree]').click()
   await top.locator('[data-test=login]').click()
+}
+
+/** From the home: opens 开单 and waits for its defaults (the unloading branch shown). */
+export async function openBilling(page: Page, branch = '上海'): Promise<Locator> {
+  await page.locator('[data-page=home] [data-tile="开单"]').click()
+  const form = page.locator('[data-page=billing]')
+  await form.locator('[data-test=branch]').filter({ hasText: branch }).waitFor()
+  return form
+}
+
+/** Types into the form's inputs, each named by its `data-test` ("goods-1 goods-num" for a nested one). */
+export async function fillInputs(form: Locator, values: Readonly<Record<string, string>>): Promise<void> {
+  for (const [name, value] of Object.entries(values)) {
+    await form.locator(`${name.split(' ').map((n) => `[data-test=${n}]`).join(' ')} input`).fill(value)
+  }
+}
+
+/**
+ * From the home: enters a waybill to 上海 on 开单 (picked from the hot cities) for the consignor
+ * named, 2 pieces at a freight of 30, with any other inputs given, saves it and is back home.
+ */
+export async function enterWaybill(page: Page, consignor: string, more: Readonly<Record<string, string>> = {}): Promise<void> {
+  const form = await openBilling(page)
+  await form.locator('[data-test=pick-arrive-city]').click()
+  await topPage(page).locator('[data-test=hot-city]').filter({ hasText: '上海' }).click()
+  await form.waitFor()
+  await fillInputs(form, {
+    send_name: consignor, send_tel: '13911112222', arrive_name: '李明', arrive_tel: '13922220001',
+    'goods-1 goods-num': '2', freight: '30', ...more,
+  })
+  await form.locator('[data-test=save]').click()
+  assert.equal(await toastText(page), '保存成功')
+  await page.locator('[data-page=home] [data-tile="装车"]').waitFor()
 }
 
 /** From a tab page: adds the demo printer HM-A300 in 我的 → 蓝牙打印机, connects it, and comes back to 我的. */

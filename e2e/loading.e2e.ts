@@ -4,26 +4,7 @@
 
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
-import { login, toastText, topPage, withApp } from './harness'
-
-async function enterWaybill(page: Page, consignor: string) {
-  await page.locator('[data-page=home] [data-tile="开单"]').click()
-  const form = page.locator('[data-page=billing]')
-  await form.locator('[data-test=branch]').filter({ hasText: '上海' }).waitFor()
-  await form.locator('[data-test=pick-arrive-city]').click()
-  await topPage(page).locator('[data-test=hot-city]').filter({ hasText: '上海' }).click()
-  await form.waitFor()
-  await form.locator('[data-test=send_name] input').fill(consignor)
-  await form.locator('[data-test=send_tel] input').fill('13911112222')
-  await form.locator('[data-test=arrive_name] input').fill('李明')
-  await form.locator('[data-test=arrive_tel] input').fill('13922220001')
-  await form.locator('[data-test=goods-1] [data-test=goods-num] input').fill('2')
-  await form.locator('[data-test=freight] input').fill('30')
-  await form.locator('[data-test=save]').click()
-  assert.equal(await toastText(page), '保存成功')
-  await page.locator('[data-page=home] [data-tile="装车"]').waitFor()
-}
+import { enterWaybill, login, topPage, withApp } from './harness'
 
 test('load three new waybills onto an idle vehicle', () =>
   withApp('loading', async ({ page, journal, standIn }) => {

@@ -6,19 +6,15 @@
 
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
-import { login, toastText, withApp } from './harness'
+import { fillInputs, login, openBilling, toastText, withApp } from './harness'
 
 const CREATE = '/mFinance/creatOrderListForCompanyTwo'
 
 test('a create whose reply is cut is told as possibly saved; the next 保存 asks, and creates once only on 确定', () =>
   withApp('network-lost-create', async ({ page, journal }) => {
     await login(page, '13800000001')
-    await page.locator('[data-page=home] [data-tile="开单"]').click()
-    const form = page.locator('[data-page=billing]')
-    await form.locator('[data-test=branch]').filter({ hasText: '上海' }).waitFor()
-    await form.locator('[data-test=send_name] input').fill('王建国')
-    await form.locator('[data-test=send_tel] input').fill('13911110001')
-    await form.locator('[data-test=arrive_city] input').fill('上海')
+    const form = await openBilling(page)
+    await fillInputs(form, { send_name: '王建国', send_tel: '13911110001', arrive_city: '上海' })
 
     // The server handles the create; its reply never reaches the app.
     await page.route(`**${CREATE}?**`, async (route) => {
@@ -81,12 +77,8 @@ test('a login tapped with the server gone says 网络异常 even before the noti
 test('保存 on a filled 开单 with the server stopped shows the network notice within 2 s, in the app\'s own dialog', () =>
   withApp('network-create-server-gone', async ({ page, standIn }) => {
     await login(page, '13800000001')
-    await page.locator('[data-page=home] [data-tile="开单"]').click()
-    const form = page.locator('[data-page=billing]')
-    await form.locator('[data-test=branch]').filter({ hasText: '上海' }).waitFor()
-    await form.locator('[data-test=send_name] input').fill('王建国')
-    await form.locator('[data-test=send_tel] input').fill('13911110001')
-    await form.locator('[data-test=arrive_city] input').fill('上海')
+    const form = await openBilling(page)
+    await fillInputs(form, { send_name: '王建国', send_tel: '13911110001', arrive_city: '上海' })
     // The browser's own dialog would mean the app's could not be fetched.
     const browserDialogs: string[] = []
     page.on('dialog', (d) => {

@@ -3,7 +3,9 @@
 // column of one width; the framed inputs of the sign popup have one line under them, not
 // two; the password inputs are framed as the app's other inputs. The sign popup also sends
 // a fee typed as no number as 0. The waybill rows end a goods text that does not fit with an
-// ellipsis, and the dispatch page keeps its five button labels on one line each.
+// ellipsis, and the dispatch page keeps its five button labels on one line each. The three
+// waybill lists keep their five round buttons' labels on one line, clear of the tab bar, their
+// first row clear of the header, and the dates of their query popup each on one line.
 
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
@@ -203,4 +205,58 @@ for (const screen of SCREENS) {
       const goods = rows.first().locator('[data-test=goods]')
       assert.equal(await goods.evaluate((el) => getComputedStyle(el).textOverflow), 'ellipsis')
     }, { viewport: screen }))
+}
+
+/** The labels of the round buttons that break onto a second line, run past the screen or lie under another element (the tab bar). */
+function hiddenOrBroken(buttons: Locator) {
+  return buttons.evaluateAll((els) => els.flatMap((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    const lines = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top))).size
+    const box = el.getBoundingClientRect()
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    const covered = !top || !el.contains(top)
+    const outside = box.left < 0 || box.right > document.documentElement.clientWidth || box.bottom > window.innerHeight
+    return lines > 1 || covered || outside ? [`${(el.textContent ?? '').trim()}: ${lines} lines${covered ? ', covered' : ''}${outside ? ', outside' : ''}`] : []
+  }))
+}
+
+const WAYBILL_LISTS = [
+  { name: 'standard', mobile: '13800000001', open: ['.tz-tabbar [data-tab="运单"]'] },
+  { name: 'union', mobile: '13800000002', open: ['.tz-tabbar [data-tab="业务"]', '[data-page=vocational] [data-tile="所有运单"]'] },
+  { name: 'general', mobile: '13800000003', open: ['[data-page=general-home] .tabbar-view [data-tab="运单"]'] },
+]
+
+for (const screen of SCREENS) {
+  const size = `${screen.width}x${screen.height}`
+  for (const list of WAYBILL_LISTS) {
+    test(`the ${list.name} waybill list's round buttons and query dates on ${size}`, () =>
+      withApp(`phone-waybill-list-${list.name}-${size}`, async ({ page, shot }) => {
+        await login(page, list.mobile)
+        for (const step of list.open) await page.locator(step).click()
+        const view = page.locator(`[data-page=waybill-list-${list.name}]`)
+        await view.locator('[data-test=load-up-item]').first().waitFor()
+        const buttons = view.locator('[data-button]')
+        assert.deepEqual(await buttons.allInnerTexts(), ['修改运单', '短信通知', '打印', '单号追踪', '查询'])
+        assert.deepEqual(await hiddenOrBroken(buttons), [])
+        // The first row's number is not under the header.
+        assert.equal(await view.locator('[data-test=load-up-item] [data-test=listnum]').first().evaluate((el) => {
+          const box = el.getBoundingClientRect()
+          return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2))
+        }), true, 'the first row is in sight')
+        // The list's progress notice gone, so that the picture shows the list as the clerk reads it.
+        await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+        await shot(`phone-waybill-buttons-${list.name}-${size}`)
+
+        await view.locator('[data-button="查询"]').click()
+        const query = view.locator('[data-test=query-popup]')
+        await query.locator('[data-test=q-submit]').waitFor()
+        for (const date of ['begintime', 'endtime']) {
+          const box = query.locator(`[data-test=${date}]`)
+          assert.equal(await lineCount(box), 1, date)
+          assert.ok((await box.boundingBox())!.x + (await box.boundingBox())!.width <= screen.width, `${date} inside the screen`)
+        }
+        await shot(`phone-waybill-query-${list.name}-${size}`)
+      }, { viewport: screen }))
+  }
 }

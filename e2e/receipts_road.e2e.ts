@@ -5,7 +5,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { login, toastText, topPage, withApp } from './harness'
+import { enterWaybill, login, topPage, withApp } from './harness'
 
 async function toast(page: Page, text: string) {
   await page.locator('.van-toast:visible').filter({ hasText: text }).waitFor({ timeout: 10000 })
@@ -22,24 +22,9 @@ async function receiptState(page: Page, listnum: string, state: string) {
 test('a waybill with one receipt copy goes from 开单 through sign-off to 发放 of its receipt', () =>
   withApp('receipts-road', async ({ page, journal, standIn }) => {
     await login(page, '13800000001')
-    await page.locator('[data-page=home] [data-tile="开单"]').click()
 
     // 开单, with 回单 1.
-    const form = page.locator('[data-page=billing]')
-    await form.locator('[data-test=branch]').filter({ hasText: '上海' }).waitFor()
-    await form.locator('[data-test=pick-arrive-city]').click()
-    await topPage(page).locator('[data-test=hot-city]').filter({ hasText: '上海' }).click()
-    await form.waitFor()
-    await form.locator('[data-test=send_name] input').fill('回单路甲')
-    await form.locator('[data-test=send_tel] input').fill('13911112222')
-    await form.locator('[data-test=arrive_name] input').fill('李明')
-    await form.locator('[data-test=arrive_tel] input').fill('13922220001')
-    await form.locator('[data-test=goods-1] [data-test=goods-num] input').fill('2')
-    await form.locator('[data-test=freight] input').fill('30')
-    await form.locator('[data-test=receipt] input').fill('1')
-    await form.locator('[data-test=save]').click()
-    assert.equal(await toastText(page), '保存成功')
-    await page.locator('[data-page=home] [data-tile="装车"]').waitFor()
+    await enterWaybill(page, '回单路甲', { receipt: '1' })
     const created = journal('/mFinance/creatOrderListForCompanyTwo')
     assert.deepEqual(created.map((e) => [e.fields.need_feedback, e.return_code]), [['1', 0]])
     const stored = standIn.state().billing.waybills.at(-1)!

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { compose_document } from '../src/common/waybill_documents'
 import { encodeGbk } from '../src/platform/gbk'
-import { connectDemoPrinter, login, toastText, withApp } from './harness'
+import { connectDemoPrinter, fillInputs, login, openBilling, toastText, withApp } from './harness'
 
 interface PrinterJob {
   name: string
@@ -37,15 +37,8 @@ async function button(page: Page, text: string, popup?: string) {
 
 async function saveWaybill(page: Page): Promise<void> {
   await page.locator('.tz-tabbar [data-tab="首页"]').click()
-  await page.locator('[data-page=home] [data-tile="开单"]').click()
-  const form = page.locator('[data-page=billing]')
-  await form.locator('[data-test=branch]').filter({ hasText: '上海' }).waitFor()
-  await form.locator('[data-test=arrive_city] input').fill('上海')
-  await form.locator('[data-test=send_name] input').fill('赵六')
-  await form.locator('[data-test=send_tel] input').fill('13955550001')
-  await form.locator('[data-test=arrive_name] input').fill('钱七')
-  await form.locator('[data-test=arrive_tel] input').fill('13955550002')
-  await form.locator('[data-test=freight] input').fill('30')
+  const form = await openBilling(page)
+  await fillInputs(form, { arrive_city: '上海', send_name: '赵六', send_tel: '13955550001', arrive_name: '钱七', arrive_tel: '13955550002', freight: '30' })
   await form.locator('[data-test=save]').click()
   await page.locator('.van-toast:visible').filter({ hasText: '保存成功' }).waitFor()
   await page.locator('[data-page=home] [data-tile="开单"]').waitFor()

@@ -12,23 +12,28 @@ import { fileURLToPath } from 'node:url'
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const SRC = join(ROOT, 'src')
 
-/** Which layers each layer may import. A page may also import its own route folder. */
+/** Which layers each layer may import. A page may also import its own route folder, a page
+ *  kind its own kind's folder. */
 const ALLOWED = {
   platform: ['platform'],
   common: ['common', 'platform'],
-  components: ['components', 'common', 'platform', 'app'],
+  view: ['view', 'platform'],
+  components: ['components', 'common', 'platform', 'view'],
   utils: ['utils', 'common', 'platform'],
-  page: ['components', 'utils', 'common', 'platform', 'app'],
-  app: ['app', 'page', 'components', 'utils', 'common', 'platform'],
+  page_kind: ['components', 'utils', 'common', 'platform', 'view'],
+  page: ['page_kind', 'components', 'utils', 'common', 'platform', 'view'],
+  app: ['app', 'page', 'page_kind', 'components', 'utils', 'common', 'platform', 'view'],
   server: ['server', 'common'],
 }
 
 const WHY = {
   platform: 'platform/ imports only platform/',
-  common: 'common/ imports no page, component, utils or app/',
-  components: 'components/ never import a page',
+  common: 'common/ imports no page, page kind, component, utils, view/ or app/',
+  view: 'view/ imports only view/ and platform/',
+  components: 'components/ import no page, page kind, utils or app/',
   utils: 'utils/ imports only common/ and platform/',
-  page: 'a page imports no other page (shared code goes to common/ or components/)',
+  page_kind: 'a page kind imports no page, no other kind and no app/',
+  page: 'a page imports no other page and no app/ (shared code goes to a page kind, common/ or components/)',
   app: '',
   server: 'server/ imports only src/common/ and server/',
 }
@@ -71,6 +76,7 @@ export function layerOf(file) {
   if (!rel.startsWith('src/')) return null
   const inSrc = rel.slice(4)
   if (inSrc.startsWith('pages/') || inSrc.startsWith('utils/page/')) return { layer: 'page', route: routeFolder(file), test }
+  if (inSrc.startsWith('page_kinds/')) return { layer: 'page_kind', route: join(SRC, ...inSrc.split('/').slice(0, 2)), test }
   const top = inSrc.split('/')[0]
   if (top === 'test' || !inSrc.includes('/')) return null
   if (top in ALLOWED) return { layer: top, test }
@@ -91,6 +97,7 @@ function fault(file, spec) {
   if (from.test && targetRel.startsWith('test/')) return ''
   if (!to) return posix(relative(ROOT, target)).startsWith('src/') && from.layer !== 'app' ? `${WHY[from.layer]}: ${spec}` : ''
   if (from.layer === 'page' && to.layer === 'page') return from.route === to.route ? '' : `${WHY.page}: ${spec}`
+  if (from.layer === 'page_kind' && to.layer === 'page_kind') return from.route === to.route ? '' : `${WHY.page_kind}: ${spec}`
   if (ALLOWED[from.layer].includes(to.layer)) return ''
   return `${WHY[from.layer]}: ${spec}`
 }

@@ -7,7 +7,7 @@
 import { effect, ref, stop } from 'vue'
 import './app/style.css'
 import { fetchHomeAhead } from './app/home_ahead'
-import { holdIdle, whenIdle } from './app/idle'
+import { holdIdle, whenIdle } from './view/idle'
 import { attachPage, configureViewLoading, navState, startNav, webNav, type StackEntry } from './app/nav'
 import { NETWORK_TIMEOUT_MS } from './app/page_table'
 import { prefetchViews } from './app/pages'

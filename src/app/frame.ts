@@ -6,7 +6,7 @@ import { createApp } from 'vue'
 import type { Platform } from '@/platform/types'
 import Shell from './Shell.vue'
 import { registerComponents } from './components'
-import { PLATFORM_KEY } from './use_page'
+import { PLATFORM_KEY } from '@/view/use_page'
 
 export { preloadShell } from './components'
 

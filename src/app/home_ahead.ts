@@ -12,7 +12,7 @@ import { isGeneralMode } from '@/common/login_user'
 import type { Component } from 'vue'
 import type { Platform } from '@/platform/types'
 import { navState, provideView } from './nav'
-import { staticUrl } from './static'
+import { staticUrl } from '@/view/static'
 
 export const STANDARD_HOME = 'pages/main/main/main'
 export const GENERAL_HOME = 'pages/main_general/main/main'

@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest'
 import { service_phone } from '@/common/app_settings'
-import { createMinePage } from '@/common/mine_page'
+import { createMinePage } from '@/page_kinds/mine/mine_page'
 import { createFinancePage } from '@/pages/main/finance/finance'
 import { createFinanceUnionPage } from '@/pages/main/finance_union/finance_union'
 import { createMainPage } from '@/pages/main/main/main'

@@ -4,7 +4,7 @@
 // operations works.
 
 import type { Route } from './routes'
-import type { Tile } from './tile_menu'
+import type { Tile } from './tile'
 
 /** One tab of the general mode's tab bar; `path` is the route with a leading "/". */
 export interface TabEntry {

@@ -11,6 +11,9 @@ import { pageEntry, parseUrl } from '@/app/page_table'
 import { contractFault, formsByPath } from '@/common/contract'
 import { ALL_OPERATION_TABLES } from '@/common/operations'
 
+/** Reads an opened page's address as the page stack does. */
+export { parseUrl }
+
 export const FAKE_ORG = 'http://server.test'
 
 export interface RecordedRequest {

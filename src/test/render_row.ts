@@ -3,7 +3,7 @@
 
 import { createSSRApp, h, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import { PLATFORM_KEY } from '@/app/use_page'
+import { PLATFORM_KEY } from '@/view/use_page'
 import { fakePlatform } from './fake'
 
 export interface RenderedRow {

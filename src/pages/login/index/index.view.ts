@@ -13,7 +13,7 @@ import 'vant/es/field/index.css'
 import 'vant/es/button/index.css'
 import 'vant/es/checkbox/index.css'
 import './index.css'
-import { staticUrl } from '@/app/static'
+import { staticUrl } from '@/view/static'
 import type { LoginPage } from './index'
 
 const field = (name: string, label: string, input: string) =>

@@ -2,7 +2,7 @@
 // and 5th tile).
 
 import type { Route } from '@/common/routes'
-import { SIX_TILES, createTileMenu, tile, type Tile } from '@/common/tile_menu'
+import { SIX_TILES, createTileMenu, tile, type Tile } from '@/page_kinds/tile_menu/tile_menu'
 import type { Platform } from '@/platform/types'
 
 const byPosition: readonly [title: string, image: string, route: Route][] = [

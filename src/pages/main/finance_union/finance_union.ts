@@ -1,6 +1,6 @@
 // The union mode's finance menu.
 
-import { EIGHT_TILES, createTileMenu, tile, type Tile } from '@/common/tile_menu'
+import { EIGHT_TILES, createTileMenu, tile, type Tile } from '@/page_kinds/tile_menu/tile_menu'
 import type { Platform } from '@/platform/types'
 
 export const financeUnionTiles: readonly Tile[] = Object.freeze([

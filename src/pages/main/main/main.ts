@@ -2,7 +2,7 @@
 // rewritten) when the company is in the union mode.
 
 import { isUnionMode } from '@/common/login_user'
-import { EIGHT_TILES, SIX_TILES, createTileMenu, tile, type Tile } from '@/common/tile_menu'
+import { EIGHT_TILES, SIX_TILES, createTileMenu, tile, type Tile } from '@/page_kinds/tile_menu/tile_menu'
 import type { Platform } from '@/platform/types'
 
 export const standardTiles: readonly Tile[] = Object.freeze([

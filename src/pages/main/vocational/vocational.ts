@@ -1,6 +1,6 @@
 // The union mode's business menu.
 
-import { EIGHT_TILES, createTileMenu, tile, type Tile } from '@/common/tile_menu'
+import { EIGHT_TILES, createTileMenu, tile, type Tile } from '@/page_kinds/tile_menu/tile_menu'
 import type { Platform } from '@/platform/types'
 
 export const vocationalTiles: readonly Tile[] = Object.freeze([

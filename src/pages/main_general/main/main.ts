@@ -3,7 +3,7 @@
 
 import { options, tabList, type TabEntry } from '@/common/app_settings'
 import { requireUser } from '@/common/kit'
-import { SIX_TILES, createTileMenu } from '@/common/tile_menu'
+import { SIX_TILES, createTileMenu } from '@/page_kinds/tile_menu/tile_menu'
 import type { Platform } from '@/platform/types'
 
 export function createGeneralMainPage(p: Platform) {

@@ -1,6 +1,6 @@
 // The loading page "装车": the loading script with its own vehicle-choice page.
 
-import { createLoadingPage, LOADING_PAGE } from '@/common/loading_page'
+import { createLoadingPage, LOADING_PAGE } from '@/page_kinds/loading/loading_page'
 import type { Platform } from '@/platform/types'
 
 export function createLoadUpPage(p: Platform) {

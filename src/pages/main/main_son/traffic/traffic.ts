@@ -1,6 +1,6 @@
 // The batch dispatch page 发车: the batch script with the standard buttons and the SMS popup.
 
-import { createBatchPage, type BatchPageConfig } from '@/components/batch-page/batch_page'
+import { createBatchPage, type BatchPageConfig } from '@/page_kinds/batch/batch_page'
 import type { Platform } from '@/platform/types'
 
 export const TRAFFIC: BatchPageConfig = {

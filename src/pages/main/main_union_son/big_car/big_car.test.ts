@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { UNION_BATCH } from '@/components/union-batch-page/union_batch'
+import { UNION_BATCH } from '@/page_kinds/batch/union_batch'
 import { fakePlatform } from '@/test/fake'
 import { unionUser } from '@/test/users'
 import { createBigCarPage } from './big_car'

@@ -2,7 +2,7 @@
 // trunk vehicle page, and the print popup that prints one picked waybill as any of its five
 // documents.
 
-import { createLoadingPage, type LoadingPageConfig } from '@/common/loading_page'
+import { createLoadingPage, type LoadingPageConfig } from '@/page_kinds/loading/loading_page'
 import { exclusive, openPage, storedUser } from '@/common/kit'
 import { show_loading, show_toast } from '@/common/notice'
 import { billingOps } from '@/common/operations/billing'

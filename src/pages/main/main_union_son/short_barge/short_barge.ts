@@ -1,7 +1,7 @@
 // The short-barge page 短驳: the batch script with the union buttons and the 修改 popup.
 
-import { createBatchPage } from '@/components/batch-page/batch_page'
-import { UNION_BATCH } from '@/components/union-batch-page/union_batch'
+import { createBatchPage } from '@/page_kinds/batch/batch_page'
+import { UNION_BATCH } from '@/page_kinds/batch/union_batch'
 import type { Platform } from '@/platform/types'
 
 export const createShortBargePage = (p: Platform) => createBatchPage(p, UNION_BATCH)

@@ -1,6 +1,6 @@
 // The short-barge vehicle page 短驳装车: the vehicle-choice script with the union buttons.
 
-import { createVehicleChoicePage, unionVehicleChoice } from '@/utils/vehicle_choice_page'
+import { createVehicleChoicePage, unionVehicleChoice } from '@/page_kinds/vehicle_choice/vehicle_choice'
 import type { Platform } from '@/platform/types'
 
 export const SHORT_BARGE_CAR = unionVehicleChoice('短驳装车')

@@ -2,7 +2,7 @@
 // their places under the stock page's labels; 短驳 takes the pick to the short-barge vehicle
 // page, as the union loading page's 短驳 does.
 
-import { createLoadingPage, type LoadingPageConfig } from '@/common/loading_page'
+import { createLoadingPage, type LoadingPageConfig } from '@/page_kinds/loading/loading_page'
 import type { Platform } from '@/platform/types'
 
 export const STOCK: LoadingPageConfig = {

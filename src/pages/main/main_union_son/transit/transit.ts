@@ -1,6 +1,6 @@
 // The union transit hub 中转. No transit page or operation exists: its boxes open nothing.
 
-import { createHubPage, type HubBox } from '@/common/hub_page'
+import { createHubPage, type HubBox } from '@/page_kinds/hub/hub_page'
 import type { Platform } from '@/platform/types'
 
 export const TRANSIT_BOXES: readonly HubBox[] = [

@@ -3,7 +3,7 @@
 // current tab (client_list.ts) is fetched whole and shown ten rows at a time.
 
 import { reactive } from 'vue'
-import { adminPopups, formChecked } from '@/common/admin_page'
+import { adminPopups, formChecked } from '@/page_kinds/admin/admin_page'
 import { exclusive } from '@/common/kit'
 import { show_toast } from '@/common/notice'
 import { phone } from '@/common/phone_call'

@@ -3,7 +3,7 @@
 // list follows.
 
 import { reactive } from 'vue'
-import { adminPopups, chosenById, formChecked } from '@/common/admin_page'
+import { adminPopups, chosenById, formChecked } from '@/page_kinds/admin/admin_page'
 import { all_branches_row } from '@/common/admin_tables'
 import { exclusive, latest, requireUser, STALE } from '@/common/kit'
 import { show_refusal, show_toast } from '@/common/notice'

@@ -3,7 +3,7 @@
 
 import { reactive } from 'vue'
 import { branch_relation_list, joinAddress, splitAddress } from '@/common/admin_tables'
-import { adminPopups, chosenById, formChecked } from '@/common/admin_page'
+import { adminPopups, chosenById, formChecked } from '@/page_kinds/admin/admin_page'
 import { exclusive, latest, requireUser, STALE } from '@/common/kit'
 import { show_refusal, show_toast } from '@/common/notice'
 import { phone } from '@/common/phone_call'

@@ -1,6 +1,6 @@
 // The client hub (客户管理) of the union business menu.
 
-import { createHubPage, type HubBox } from '@/common/hub_page'
+import { createHubPage, type HubBox } from '@/page_kinds/hub/hub_page'
 import type { Platform } from '@/platform/types'
 
 export const clientBoxes: readonly HubBox[] = Object.freeze([

@@ -1,6 +1,6 @@
 // The vehicle hub (车辆管理) of the union business menu.
 
-import { createHubPage, type HubBox } from '@/common/hub_page'
+import { createHubPage, type HubBox } from '@/page_kinds/hub/hub_page'
 import type { Platform } from '@/platform/types'
 
 export const vehicleBoxes: readonly HubBox[] = Object.freeze([

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { AUDIT_QUERY, reconcileOps } from '@/common/operations/reconcile'
 import { send } from '@/common/server_api'
-import { auditedListData, createAuditedList } from '@/components/reconcile-list/reconcile_list'
+import { auditedListData, createAuditedList } from '@/page_kinds/reconcile_list/reconcile_list'
 import type { Platform } from '@/platform/types'
 
 export function createReconcileCarPage(p: Platform) {

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { reconcileOps } from '@/common/operations/reconcile'
 import { heldChoice } from '@/common/row_choice'
 import { send } from '@/common/server_api'
-import { createReconcileList, listData, partyFilters, partyQuery } from '@/components/reconcile-list/reconcile_list'
+import { createReconcileList, listData, partyFilters, partyQuery } from '@/page_kinds/reconcile_list/reconcile_list'
 import type { Platform, Query } from '@/platform/types'
 
 export type PartyName = '发货人' | '收货人'

@@ -7,7 +7,7 @@ import { all_branches_row, initialBranches, loadBranchChoices } from '@/common/b
 import { show_loading } from '@/common/notice'
 import { AUDIT_QUERY, reconcileOps } from '@/common/operations/reconcile'
 import { send } from '@/common/server_api'
-import { auditedListData, createAuditedList, partyFilters, partyQuery } from '@/components/reconcile-list/reconcile_list'
+import { auditedListData, createAuditedList, partyFilters, partyQuery } from '@/page_kinds/reconcile_list/reconcile_list'
 import type { Platform } from '@/platform/types'
 
 export function createReconcileWebSitePage(p: Platform) {
