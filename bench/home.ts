@@ -4,7 +4,9 @@
 // tile 开单 to its defaults shown (the 发站 input filled from `getDefaultInfo`). The times
 // are taken inside the page: from navigation start or the tap's event time stamp to the
 // moment the tiles are in the document and not hidden, or the 发站 input gets its value; the
-// reply's end from Resource Timing.
+// reply's end from Resource Timing. The page tells the bench of each moment by a console
+// message sent after it: a wait that polls the page (`waitForFunction`) would run the
+// instrument's own script on the throttled main thread while the app starts, and count it.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 
@@ -21,13 +23,17 @@ interface Marks {
 function instrument() {
   const marks: Marks = { taps: {} }
   ;(window as unknown as { __marks: Marks }).__marks = marks
+  const say = (what: string) => setTimeout(() => console.info('bench:' + what))
   const shown = (el: Element | null): boolean => {
     for (let e = el as HTMLElement | null; e; e = e.parentElement) if (e.hidden || e.style.display === 'none') return false
     return !!el?.isConnected
   }
   // The tiles: checked after every change of the document, until they are there.
   const watch = new MutationObserver(() => {
-    if (marks.tiles === undefined && shown(document.querySelector('[data-page=home] [data-tile]'))) marks.tiles = performance.now()
+    if (marks.tiles === undefined && shown(document.querySelector('[data-page=home] [data-tile]'))) {
+      marks.tiles = performance.now()
+      say('tiles')
+    }
   })
   watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'hidden'] })
   // The 发站 input: its value is a property, set by the view without a change of the document.
@@ -36,7 +42,10 @@ function instrument() {
     ...value,
     set(this: HTMLInputElement, v: string) {
       value.set!.call(this, v)
-      if (v && marks.sendCity === undefined && this.closest('[data-page=billing] [data-test=send_city]')) marks.sendCity = performance.now()
+      if (v && marks.sendCity === undefined && this.closest('[data-page=billing] [data-test=send_city]')) {
+        marks.sendCity = performance.now()
+        say('sendCity')
+      }
     },
   })
   addEventListener('pointerdown', (e) => {
@@ -63,7 +72,9 @@ const loginEnd = (page: Page) =>
     const done = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)) as PerformanceResourceTiming[]
     return done[done.length - 1]?.responseEnd ?? NaN
   }, LOGIN)
-const tilesShown = (page: Page) => page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.tiles !== undefined)
+/** The page's message that a moment was marked; to be asked for before the step that leads to it. */
+const said = (page: Page, what: 'tiles' | 'sendCity') =>
+  page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:' + what, timeout: 30_000 })
 
 /** Waits until the login kept the password for the next start (the home opens while it is kept). */
 export function passwordKept(page: Page, account = USER) {
@@ -110,22 +121,25 @@ export async function homeRun(browser: Browser, base: string): Promise<HomeFigur
   await throttle(page)
   await page.goto(base + '/')
   await page.locator('[data-test=login]').waitFor({ state: 'visible' })
+  const tiles = said(page, 'tiles')
   await tapLogin(page)
-  await tilesShown(page)
+  await tiles
   const tapped = await marks(page)
   const tappedEnd = await loginEnd(page)
 
   await passwordKept(page)
   // The clerk looks at the home a moment before the first tap.
   await page.waitForTimeout(1500)
+  const sendCity = said(page, 'sendCity')
   await page.locator('[data-page=home] [data-tile="开单"]').click()
-  await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.sendCity !== undefined)
+  await sendCity
   const billing = await marks(page)
 
   // From a blank page: the time is the app's start, not the closing of the page before.
   await page.goto('about:blank')
-  await page.goto(base + '/')
-  await tilesShown(page)
+  const storedTiles = said(page, 'tiles')
+  await page.goto(base + '/', { waitUntil: 'commit' })
+  await storedTiles
   const stored = await marks(page)
   const storedEnd = await loginEnd(page)
   await context.close()

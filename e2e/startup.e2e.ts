@@ -83,3 +83,63 @@ test('a page without a login goes back to a login page inside the frame, which l
     assert.equal(await page.locator('.tz-page[data-route="pages/login/index/index"]').count(), 0)
   }))
 
+
+/** Waits until the login kept its password for the next start (the home opens while it is kept). */
+async function passwordKept(page: Page) {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((done) => {
+        const open = indexedDB.open('tranzel-credentials')
+        open.onerror = () => done(false)
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains('vault')) return db.close(), done(false)
+          const read = db.transaction('vault').objectStore('vault').get('secret:13800000001')
+          read.onsuccess = () => (db.close(), done(!!read.result))
+          read.onerror = () => (db.close(), done(false))
+        }
+      }),
+  )
+}
+
+test('a start with a kept login: the home without a login page drawn; a refused or slow login shows the login page as before', () =>
+  withApp('startup-stored', async ({ page, context, journal }) => {
+    // Whether a login page was ever in the document since the start.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __loginDrawn: boolean }
+      w.__loginDrawn = false
+      new MutationObserver(() => {
+        if (document.querySelector('[data-test=login]')) w.__loginDrawn = true
+      }).observe(document, { subtree: true, childList: true })
+    })
+    await login(page, STANDARD)
+    await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
+    await passwordKept(page)
+    const loginDrawn = () => page.evaluate(() => (window as unknown as { __loginDrawn: boolean }).__loginDrawn)
+
+    await page.reload()
+    await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
+    assert.equal(journal('/mTransfer/Login').length, 2)
+    assert.equal(journal('/mTransfer/Login').at(-1)?.return_code, 0)
+    assert.equal(await loginDrawn(), false)
+
+    // Refused (the password changed elsewhere): the login page, its account filled, and the notice.
+    await page.route('**/mTransfer/Login?*', (route) => route.continue({ url: route.request().url().replace(/password=[^&]*/, 'password=changed') }))
+    await page.reload()
+    assert.equal(await toastText(page), '登录失败')
+    const top = await loginPage(page)
+    assert.equal(await top.locator('[data-test=username] input').inputValue(), STANDARD)
+    assert.equal(await top.locator('[data-test=agree]').getAttribute('aria-checked'), 'true')
+    assert.equal(await page.locator('[data-page=home]').count(), 0)
+    await page.unroute('**/mTransfer/Login?*')
+
+    // A reply slow to come: the login page shows meanwhile, and the home follows the reply.
+    const held: Route[] = []
+    await page.route('**/mTransfer/Login?*', (route) => void held.push(route))
+    await page.reload()
+    await loginPage(page)
+    assert.equal(held.length, 1)
+    await held[0].continue()
+    await page.locator('[data-page=home] [data-tile="开单"]').waitFor()
+    assert.equal(await page.locator('.tz-page[data-route="pages/login/index/index"]:visible').count(), 0)
+  }))

@@ -1,20 +1,22 @@
 // App entry: draws the login page at once, without the component framework. The app's frame
 // (the Vue shell that draws every other page) loads with the user's first touch or key on
 // the login page, with the first page opened, or at once when the login page is about to log
-// in by itself.
+// in by itself. Such a start reads its kept password before anything else, and shows the
+// login page only once that login ended on it, or took long.
 
-import { effect, stop } from 'vue'
+import { effect, ref, stop } from 'vue'
 import './app/style.css'
 import { fetchHomeAhead } from './app/home_ahead'
-import { whenIdle } from './view/idle'
+import { holdIdle, whenIdle } from './view/idle'
 import { attachPage, configureViewLoading, navState, startNav, webNav, type StackEntry } from './app/nav'
 import { NETWORK_TIMEOUT_MS } from './app/page_table'
 import { prefetchViews } from './app/pages'
 import { org, orgProblem } from './common/app_settings'
 import { NETWORK_NOTICE } from './common/server_api'
-import { automaticLoginDue, createLoginPage } from './pages/login/index'
+import { automaticLoginAccount, automaticLoginDue, createLoginPage } from './pages/login/index'
 import { drawLoginPage } from './pages/login/index/index.view'
 import { createWebPlatform } from './platform/web'
+import { readAhead, vaultKey } from './platform/web/credentials'
 import { loadIconFont } from './platform/web/icon_font'
 import { warmNotices } from './platform/web/notice'
 import type { Platform } from './platform/types'
@@ -23,22 +25,42 @@ function div(className: string): HTMLDivElement {
   return Object.assign(document.createElement('div'), { className })
 }
 
-/** Draws the first login page as a page of the stack, shown while it is on top and gone once it leaves the stack. */
-function drawFirstPage(platform: Platform, entry: StackEntry, into: HTMLElement) {
+/**
+ * How long a start that logs in by itself shows no login page: a login answered sooner opens
+ * the home without one drawn only to be thrown away; a login that ends on the login page, or
+ * takes longer, shows it.
+ */
+const AUTOMATIC_LOGIN_VEIL_MS = 400
+
+/**
+ * Draws the first login page as a page of the stack, shown while it is on top and gone once it
+ * leaves the stack. With an automatic login (`automatic`) it is drawn once that login has ended
+ * with the page still on top, or after `AUTOMATIC_LOGIN_VEIL_MS`.
+ */
+function drawFirstPage(platform: Platform, entry: StackEntry, into: HTMLElement, automatic: boolean) {
   const host = into.appendChild(div('tz-page'))
   host.dataset.route = entry.route
   const page = createLoginPage(platform)
-  const undraw = drawLoginPage(host, page)
+  const veiled = ref(automatic)
+  const lift = () => (veiled.value = false)
+  if (automatic) setTimeout(lift, AUTOMATIC_LOGIN_VEIL_MS)
+  // The work left for idle moments waits while a login is out: its reply comes first.
+  const { load, login } = page
+  page.load = () => holdIdle(load()).finally(lift)
+  page.login = Object.defineProperty((() => holdIdle(login())) as typeof login, 'running', { get: () => login.running })
+  let undraw: (() => void) | null = null
   attachPage(entry, page)
   const shown = effect(() => {
     const stack = navState.stack
     if (!stack.some((e) => e.key === entry.key)) {
       stop(shown)
-      undraw()
+      undraw?.()
       host.remove()
       return
     }
-    host.hidden = stack[stack.length - 1]?.key !== entry.key
+    const onTop = stack[stack.length - 1]?.key === entry.key
+    if (onTop && !veiled.value) undraw ??= drawLoginPage(host, page)
+    host.hidden = !onTop
   })
 }
 
@@ -49,6 +71,10 @@ if (problem) {
   root.append(Object.assign(div('tz-fatal'), { textContent: problem }))
 } else {
   const platform = createWebPlatform({ org, nav: webNav, timeoutMs: NETWORK_TIMEOUT_MS })
+  // A start that logs in by itself waits first of all for its kept password: the store is
+  // read before anything else runs, and the secret is there when the login page asks for it.
+  const stored = automaticLoginAccount(platform)
+  if (stored) readAhead(stored)
   const app = root.appendChild(div('tz-app'))
   const stackHost = div('tz-stack')
   let frame: Promise<typeof import('./app/frame')> | null = null
@@ -85,16 +111,13 @@ if (problem) {
         void loadIconFont().then(() => document.fonts?.load('16px vant-icon')).catch(() => undefined)
       }),
     )
-  // The password store opened and its key read ahead, so that the login keeps or reads its
-  // password in one step.
-  const warmVault = () => void import('./platform/web/credentials').then((m) => m.vaultKey()).catch(() => undefined)
-  // The automatic login reads its password first: the store is opened before the login page
-  // is drawn; what the home needs is fetched meanwhile and while the request is out.
-  if (automaticLoginDue(platform)) {
-    warmVault()
-    later()
-  }
-  drawFirstPage(platform, startNav({ outside: true }), app)
+  // The password store opened and its key read ahead, so that the login keeps its password
+  // in one step.
+  const warmVault = () => void vaultKey().catch(() => undefined)
+  // What the home needs is fetched while the kept password is read and the request is out.
+  const automatic = automaticLoginDue(platform)
+  if (automatic) later()
+  drawFirstPage(platform, startNav({ outside: true }), app, automatic)
   console.info('App Launch at main.ts')
   console.info('App Show at main.ts')
   document.addEventListener('visibilitychange', () => {

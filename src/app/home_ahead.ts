@@ -28,29 +28,33 @@ function lastMode(p: Platform): unknown {
   return reply?.data?.data?.companymode
 }
 
-/** The home's view, with what it draws (its chunks, its pictures) fetched meanwhile. */
+/**
+ * The home's view, with what it draws: its chunks, then its pictures (fetched once the code is
+ * in, so that a start that logs in by itself reads its kept password without them in the way).
+ */
 function standardHome(): Promise<Component> {
-  for (const item of navState.tabItems) {
-    fetchPicture(item.iconPath)
-    fetchPicture(item.selectedIconPath)
-  }
-  return Promise.all([
-    import('@/pages/main/main/main.vue'),
-    import('@/pages/main/main/main').then((m) => m.standardTiles.forEach((t) => fetchPicture(t.image))),
-    import('./TabBar.vue'),
-  ]).then(([m]) => m.default)
+  return Promise.all([import('@/pages/main/main/main.vue'), import('@/pages/main/main/main'), import('./TabBar.vue')]).then(([m, { standardTiles }]) => {
+    for (const item of navState.tabItems) {
+      fetchPicture(item.iconPath)
+      fetchPicture(item.selectedIconPath)
+    }
+    standardTiles.forEach((t) => fetchPicture(t.image))
+    return m.default
+  })
 }
 
 function generalHome(): Promise<Component> {
-  options.forEach((t) => fetchPicture(t.image))
-  tabList.forEach((t) => {
-    fetchPicture(t.icon)
-    fetchPicture(t.select_icon)
-  })
   return Promise.all([
     import('@/pages/main_general/main/main.vue'),
     import('@/components/tabbar-view/tabbar-view.vue'),
-  ]).then(([m]) => m.default)
+  ]).then(([m]) => {
+    options.forEach((t) => fetchPicture(t.image))
+    tabList.forEach((t) => {
+      fetchPicture(t.icon)
+      fetchPicture(t.select_icon)
+    })
+    return m.default
+  })
 }
 
 let started = false

@@ -65,27 +65,60 @@ export function vaultKey(): Promise<CryptoKey> {
   return key
 }
 
+/** The secret of `account` and the key in one reading, decrypted; null when either is missing. */
+async function readSecret(account: string): Promise<string | null> {
+  const open = await openVault()
+  // Both values are final once the last request of the reading has succeeded: no need to wait
+  // for the transaction's end.
+  const [entry, found] = await new Promise<[{ iv: Uint8Array; data: ArrayBuffer } | undefined, CryptoKey | undefined]>((resolve, reject) => {
+    const tx = open.transaction(STORE, 'readonly')
+    const store = tx.objectStore(STORE)
+    const entryReq = store.get('secret:' + account)
+    const keyReq = store.get(KEY_ID)
+    keyReq.onsuccess = () => resolve([entryReq.result, keyReq.result])
+    tx.onerror = () => reject(tx.error)
+    tx.onabort = () => reject(tx.error)
+  })
+  // The key read here serves the login's keeping of the password too.
+  if (found) key ??= Promise.resolve(found)
+  if (!entry || !found) return null
+  try {
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv as BufferSource }, found, entry.data)
+    return new TextDecoder().decode(plain)
+  } catch {
+    return null
+  }
+}
+
+/** A reading started before the login page asked for it, taken by the first `load` of its account. */
+let early: { account: string; secret: Promise<string | null> } | null = null
+
+/**
+ * Starts reading the secret of `account` at once: a start that logs in by itself begins with it,
+ * so that the store is open and the secret decrypted by the time the login page asks for it.
+ */
+export function readAhead(account: string): void {
+  const secret = readSecret(account)
+  // Its failure is the `load`'s to report, if one takes it.
+  secret.catch(() => undefined)
+  early = { account, secret }
+}
+
 export const webCredentials: Credentials = {
   async save(account, secret) {
+    early = null
     const key = await vaultKey()
     const iv = crypto.getRandomValues(new Uint8Array(12))
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(secret))
     await run('readwrite', (s) => s.put({ iv, data }, 'secret:' + account))
   },
-  async load(account) {
-    // The secret and the key in one reading.
-    const [entryReq, keyReq] = await run('readonly', (s) => [s.get('secret:' + account), s.get(KEY_ID)] as const)
-    const entry = entryReq.result as { iv: Uint8Array; data: ArrayBuffer } | undefined
-    const key = keyReq.result as CryptoKey | undefined
-    if (!entry || !key) return null
-    try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv as BufferSource }, key, entry.data)
-      return new TextDecoder().decode(plain)
-    } catch {
-      return null
-    }
+  load(account) {
+    const ahead = early
+    early = null
+    return ahead?.account === account ? ahead.secret : readSecret(account)
   },
   async clear() {
+    early = null
     // Every stored secret; the key stays, as it cannot leave the browser and opens nothing alone.
     await run('readwrite', (s) => s.delete(IDBKeyRange.bound('secret:', 'secret:\uffff')))
   },

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import type { AppGlobals, Nav, Platform } from '../types'
 import { lazyBluetooth } from '../bluetooth/lazy'
 import { webCharts } from '../charts/web'
+import { webCredentials } from './credentials'
 import { webDialer } from './dialer'
 import { webEvents } from './events'
 import { webHttp } from './http'
@@ -26,14 +27,11 @@ export function createWebPlatform({ org, nav, timeoutMs }: WebPlatformSettings):
     notice: webNotice,
     http: webHttp(timeoutMs),
     storage: webStorage,
-    // The services the login page does not use at once load with their first call.
-    credentials: {
-      save: (account, secret) => import('./credentials').then((m) => m.webCredentials.save(account, secret)),
-      load: (account) => import('./credentials').then((m) => m.webCredentials.load(account)),
-      clear: () => import('./credentials').then((m) => m.webCredentials.clear()),
-    },
+    // The password store is read at the very start of a start that logs in by itself.
+    credentials: webCredentials,
     events: webEvents,
-    // WeChat is reached only from the login buttons: its layer loads then.
+    // The services the login page does not use at once load with their first call. WeChat is
+    // reached only from the login buttons: its layer loads then.
     oauth: {
       login: (provider) => import('./oauth').then((m) => m.webOAuth.login(provider)),
       profile: (provider) => import('./oauth').then((m) => m.webOAuth.profile(provider)),

@@ -21,6 +21,12 @@ export function automaticLoginDue(p: Platform): boolean {
   return account?.login_find === 0 || account?.login_find === 1
 }
 
+/** The account whose kept password the page's load will log in with, or "" when it will not. */
+export function automaticLoginAccount(p: Platform): string {
+  const account = agreedBefore(p) ? storedAccount(p) : null
+  return account?.login_find === 0 ? account.username : ''
+}
+
 async function storedPassword(p: Platform, username: string): Promise<string> {
   try {
     return (username && (await p.credentials.load(username))) || ''

@@ -11,7 +11,7 @@ import { NOT_AGREED, createLoginForm, createLoginSession } from './login_session
 import { createWechatLogin } from './wechat_login'
 
 export { NOT_AGREED, type LoginKeyRecord } from './login_session'
-export { automaticLoginDue } from './automatic_login'
+export { automaticLoginAccount, automaticLoginDue } from './automatic_login'
 
 export function createLoginPage(p: Platform) {
   const data = reactive(createLoginForm())
