@@ -9,6 +9,7 @@
 // instrument's own script on the throttled main thread while the app starts, and count it.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { passwordKept } from '../e2e/harness'
 
 const LOGIN = '/mTransfer/Login'
 const USER = '13800000001'
@@ -75,27 +76,6 @@ const loginEnd = (page: Page) =>
 /** The page's message that a moment was marked; to be asked for before the step that leads to it. */
 const said = (page: Page, what: 'tiles' | 'sendCity') =>
   page.waitForEvent('console', { predicate: (m) => m.text() === 'bench:' + what, timeout: 30_000 })
-
-/** Waits until the login kept the password for the next start (the home opens while it is kept). */
-export function passwordKept(page: Page, account = USER) {
-  return page.waitForFunction(
-    async (key) =>
-      // Opening a database that is not there would make it, without the app's store.
-      (await indexedDB.databases()).some((d) => d.name === 'tranzel-credentials') &&
-      new Promise<boolean>((done) => {
-        const open = indexedDB.open('tranzel-credentials')
-        open.onerror = () => done(false)
-        open.onsuccess = () => {
-          const db = open.result
-          if (!db.objectStoreNames.contains('vault')) return db.close(), done(false)
-          const read = db.transaction('vault').objectStore('vault').get(key)
-          read.onsuccess = () => (db.close(), done(!!read.result))
-          read.onerror = () => (db.close(), done(false))
-        }
-      }),
-    'secret:' + account,
-  )
-}
 
 /** Types the account as a person types, agrees and taps 登录. */
 async function tapLogin(page: Page) {

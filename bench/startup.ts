@@ -21,7 +21,8 @@ import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { createStandIn } from '../server/app'
-import { homeRun, passwordKept } from './home'
+import { passwordKept } from '../e2e/harness'
+import { homeRun } from './home'
 import { loadLoginPage, stat } from './login_page'
 
 const root = resolve(import.meta.dirname, '..')

@@ -176,6 +176,27 @@ export async function enterWaybill(page: Page, consignor: string, more: Readonly
   await page.locator('[data-page=home] [data-tile="装车"]').waitFor()
 }
 
+/** Waits until the login kept the password for the next start (the home opens while it is kept). */
+export function passwordKept(page: Page, account = '13800000001') {
+  return page.waitForFunction(
+    async (key) =>
+      // Opening a database that is not there would make it, without the app's store.
+      (await indexedDB.databases()).some((d) => d.name === 'tranzel-credentials') &&
+      new Promise<boolean>((done) => {
+        const open = indexedDB.open('tranzel-credentials')
+        open.onerror = () => done(false)
+        open.onsuccess = () => {
+          const db = open.result
+          if (!db.objectStoreNames.contains('vault')) return db.close(), done(false)
+          const read = db.transaction('vault').objectStore('vault').get(key)
+          read.onsuccess = () => (db.close(), done(!!read.result))
+          read.onerror = () => (db.close(), done(false))
+        }
+      }),
+    'secret:' + account,
+  )
+}
+
 /** From a tab page: adds the demo printer HM-A300 in 我的 → 蓝牙打印机, connects it, and comes back to 我的. */
 export async function connectDemoPrinter(page: Page) {
   await page.locator('.tz-tabbar [data-tab="我的"]').click()

@@ -6,7 +6,7 @@
 import { test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page, Route } from 'playwright-core'
-import { exposePlatform, login, toastText, topPage, until, withApp, type PlatformWindow } from './harness'
+import { exposePlatform, login, passwordKept, toastText, topPage, until, withApp, type PlatformWindow } from './harness'
 
 const STANDARD = '13800000001'
 const FRAME = '**/assets/frame-*.js'
@@ -83,24 +83,6 @@ test('a page without a login goes back to a login page inside the frame, which l
     assert.equal(await page.locator('.tz-page[data-route="pages/login/index/index"]').count(), 0)
   }))
 
-
-/** Waits until the login kept its password for the next start (the home opens while it is kept). */
-async function passwordKept(page: Page) {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((done) => {
-        const open = indexedDB.open('tranzel-credentials')
-        open.onerror = () => done(false)
-        open.onsuccess = () => {
-          const db = open.result
-          if (!db.objectStoreNames.contains('vault')) return db.close(), done(false)
-          const read = db.transaction('vault').objectStore('vault').get('secret:13800000001')
-          read.onsuccess = () => (db.close(), done(!!read.result))
-          read.onerror = () => (db.close(), done(false))
-        }
-      }),
-  )
-}
 
 test('a start with a kept login: the home without a login page drawn; a refused or slow login shows the login page as before', () =>
   withApp('startup-stored', async ({ page, context, journal }) => {
