@@ -49,64 +49,43 @@ async function openFinanceTile(app: App, tile: string) {
   await topPage(app.page).locator(`[data-tile="${tile}"]`).click()
 }
 
-test('a batch from the dispatch road is settled and shows 已结算 in its detail', () =>
-  withApp('finance-settle', async (app) => {
-    const pcnum = await dispatchRoad(app)
-    await openFinanceTile(app, '结算')
-    const settle = app.page.locator('[data-page=settle_accounts]')
-    await settle.locator('[data-row=settle-accounts-item]').first().waitFor()
-    await settle.locator('[data-test=tab-1]').click()
-    const row = settle.locator(`[data-pcnum="${pcnum}"]`)
-    await row.locator('[data-test=settled]').filter({ hasText: '未结算' }).waitFor()
-    await row.click()
-    await settle.locator('[data-action="结算"]').click()
-    const popup = settle.locator('[data-test=settle-popup]')
-    await popup.locator('[data-test=formula]').filter({ hasText: '结算金额=到付-到付大车费-货损赔付-送货上门费' }).waitFor()
-    // 到付 500 less the truck fee 到付 200.
-    assert.equal(await popup.locator('[data-test=price] input').inputValue(), '300')
-    await popup.locator('[data-test=note] input').fill('司机现结')
-    await popup.locator('[data-test=settle-ok]').click()
-    await seeToast(app.page, '结算成功')
-    const sent = app.journal('/mFinance/settlementforprice').at(-1)
-    assert.deepEqual({ ...sent?.fields, token: undefined }, { token: undefined, pcnum, price: '300', Settlement_note: '司机现结' })
+// 到付 500 less the truck fee 到付 200; and a batch that owes the driver, its 到付 truck fee of
+// 3000 over the 到付 500 collected: settled at its negative proposal, sent as it stands.
+for (const { name, truckpay, price, note } of [
+  { name: 'a batch from the dispatch road is settled and shows 已结算 in its detail', truckpay: '200', price: '300', note: '司机现结' },
+  { name: 'a batch that owes the driver is settled at its negative proposal', truckpay: '3000', price: '-2500', note: '' },
+]) {
+  test(name, () =>
+    withApp(`finance-settle${price.startsWith('-') ? '-negative' : ''}`, async (app) => {
+      const pcnum = await dispatchRoad(app, truckpay)
+      await openFinanceTile(app, '结算')
+      const settle = app.page.locator('[data-page=settle_accounts]')
+      await settle.locator('[data-row=settle-accounts-item]').first().waitFor()
+      await settle.locator('[data-test=tab-1]').click()
+      const row = settle.locator(`[data-pcnum="${pcnum}"]`)
+      await row.locator('[data-test=settled]').filter({ hasText: '未结算' }).waitFor()
+      await row.click()
+      await settle.locator('[data-action="结算"]').click()
+      const popup = settle.locator('[data-test=settle-popup]')
+      await popup.locator('[data-test=formula]').filter({ hasText: '结算金额=到付-到付大车费-货损赔付-送货上门费' }).waitFor()
+      assert.equal(await popup.locator('[data-test=price] input').inputValue(), price)
+      if (note) await popup.locator('[data-test=note] input').fill(note)
+      await popup.locator('[data-test=settle-ok]').click()
+      await seeToast(app.page, '结算成功')
+      const sent = app.journal('/mFinance/settlementforprice')
+      assert.deepEqual(sent.map((e) => ({ ...e.fields, token: undefined, return_code: e.return_code })),
+        [{ token: undefined, pcnum, price, Settlement_note: note, return_code: 0 }])
 
-    await row.locator('[data-test=settled]').filter({ hasText: '已结算' }).waitFor()
-    await row.click()
-    await settle.locator('[data-action="结算详情"]').click()
-    const detail = app.page.locator('[data-page=settle_detail]')
-    await detail.locator('[data-test=settled]').filter({ hasText: '已结算' }).waitFor()
-    assert.equal((await detail.locator('[data-test=pcnum]').innerText()).trim(), pcnum)
-    assert.match(await detail.locator('[data-test=settled-price]').innerText(), /结算金额:300$/)
-    assert.match(await detail.locator('[data-test=settled]').getAttribute('class') ?? '', /tz-tone--green/)
-  }))
-
-test('a batch that owes the driver is settled at its negative proposal', () =>
-  withApp('finance-settle-negative', async (app) => {
-    const pcnum = await dispatchRoad(app, '3000')
-    await openFinanceTile(app, '结算')
-    const settle = app.page.locator('[data-page=settle_accounts]')
-    await settle.locator('[data-test=tab-1]').click()
-    const row = settle.locator(`[data-pcnum="${pcnum}"]`)
-    await row.locator('[data-test=settled]').filter({ hasText: '未结算' }).waitFor()
-    await row.click()
-    await settle.locator('[data-action="结算"]').click()
-    const popup = settle.locator('[data-test=settle-popup]')
-    // 到付 500 less the truck fee 到付 3000.
-    await popup.locator('[data-test=formula]').waitFor()
-    assert.equal(await popup.locator('[data-test=price] input').inputValue(), '-2500')
-    await popup.locator('[data-test=settle-ok]').click()
-    await seeToast(app.page, '结算成功')
-    const sent = app.journal('/mFinance/settlementforprice')
-    assert.deepEqual(sent.map((e) => [e.fields.pcnum, e.fields.price, e.return_code]), [[pcnum, '-2500', 0]])
-
-    await row.locator('[data-test=settled]').filter({ hasText: '已结算' }).waitFor()
-    await row.click()
-    await settle.locator('[data-action="结算详情"]').click()
-    const detail = app.page.locator('[data-page=settle_detail]')
-    await detail.locator('[data-test=settled]').filter({ hasText: '已结算' }).waitFor()
-    assert.equal((await detail.locator('[data-test=pcnum]').innerText()).trim(), pcnum)
-    assert.match(await detail.locator('[data-test=settled-price]').innerText(), /结算金额:-2500$/)
-  }))
+      await row.locator('[data-test=settled]').filter({ hasText: '已结算' }).waitFor()
+      await row.click()
+      await settle.locator('[data-action="结算详情"]').click()
+      const detail = app.page.locator('[data-page=settle_detail]')
+      await detail.locator('[data-test=settled]').filter({ hasText: '已结算' }).waitFor()
+      assert.equal((await detail.locator('[data-test=pcnum]').innerText()).trim(), pcnum)
+      assert.match(await detail.locator('[data-test=settled-price]').innerText(), new RegExp(`结算金额:${price}$`))
+      assert.match(await detail.locator('[data-test=settled]').getAttribute('class') ?? '', /tz-tone--green/)
+    }))
+}
 
 test('a signed waybill\'s collected payment is received and issued', () =>
   withApp('finance-payment', async (app) => {
