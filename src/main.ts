@@ -40,14 +40,13 @@ const AUTOMATIC_LOGIN_VEIL_MS = 400
 function drawFirstPage(platform: Platform, entry: StackEntry, into: HTMLElement, automatic: boolean) {
   const host = into.appendChild(div('tz-page'))
   host.dataset.route = entry.route
-  const page = createLoginPage(platform)
+  // The work left for idle moments waits while a login is out: its reply comes first.
+  const page = createLoginPage(platform, { whileOut: holdIdle })
   const veiled = ref(automatic)
   const lift = () => (veiled.value = false)
   if (automatic) setTimeout(lift, AUTOMATIC_LOGIN_VEIL_MS)
-  // The work left for idle moments waits while a login is out: its reply comes first.
-  const { load, login } = page
-  page.load = () => holdIdle(load()).finally(lift)
-  page.login = Object.defineProperty((() => holdIdle(login())) as typeof login, 'running', { get: () => login.running })
+  const { load } = page
+  page.load = () => load().finally(lift)
   let undraw: (() => void) | null = null
   attachPage(entry, page)
   const shown = effect(() => {

@@ -23,7 +23,7 @@ export function createAccountLogin(p: Platform, data: LoginForm, session: LoginS
     }
   }
 
-  return exclusive(async function login() {
+  async function run() {
     if (!data.agree) return show_toast(p, NOT_AGREED)
     session.storeAgree({ agree: true, login_tujing: 0 })
     if (data.username === '' || data.password === '') {
@@ -41,5 +41,9 @@ export function createAccountLogin(p: Platform, data: LoginForm, session: LoginS
     // The home opens at once; the password is kept while it is drawn.
     session.openHome(user.companymode)
     await keepPassword(username, password)
+  }
+
+  return exclusive(function login() {
+    return session.whileOut(run())
   })
 }

@@ -317,3 +317,44 @@ describe('WeChat login and binding', () => {
     ])
   })
 })
+
+describe('while a login is out', () => {
+  // The app holds its idle work back through `whileOut`: it must span each login's request and
+  // the home it opens, and end with it, answered or not.
+  it.each([
+    ['the account login', LOGIN, {}, async (page: ReturnType<typeof createLoginPage>) => {
+      page.toggle_agree()
+      Object.assign(page.data, { username: '13800000001', password: 'pw' })
+      return page.login()
+    }],
+    ['the WeChat login', WX, {}, async (page: ReturnType<typeof createLoginPage>) => {
+      page.toggle_agree()
+      return page.wx_login()
+    }],
+    ['the automatic login', LOGIN, {
+      agree: { agree: true, login_tujing: 0 },
+      login_key: { login_find: 0, username: '13800000001', login_res: {} },
+      secret: ['13800000001', 'secret'] as [string, string],
+    }, (page: ReturnType<typeof createLoginPage>) => page.load()],
+  ])('%s is out from its tap to its home', async (_name, path, stored, start) => {
+    const kit = fakePlatform()
+    if ('agree' in stored) kit.storage.set('agree', stored.agree)
+    if ('login_key' in stored) kit.storage.set('login_key', stored.login_key)
+    if ('secret' in stored) kit.credentials.secrets.set(...stored.secret)
+    let out = 0
+    const page = createLoginPage(kit.platform, {
+      whileOut: (run) => {
+        out++
+        return run.finally(() => out--)
+      },
+    })
+    kit.server.hold(path)
+    const run = start(page)
+    await flush()
+    expect([kit.server.count(path), out >= 1]).toEqual([1, true])
+    kit.server.release(path, loginReply(3))
+    await run
+    expect(out).toBe(0)
+    expect(kit.nav.opened).toEqual(['switchTab /pages/main/main/main'])
+  })
+})

@@ -7,21 +7,21 @@ import { show_toast } from '@/common/notice'
 import type { Platform } from '@/platform/types'
 import { createAccountLogin } from './account_login'
 import { automaticLogin } from './automatic_login'
-import { NOT_AGREED, createLoginForm, createLoginSession } from './login_session'
+import { NOT_AGREED, createLoginForm, createLoginSession, type LoginHooks } from './login_session'
 import { createWechatLogin } from './wechat_login'
 
 export { NOT_AGREED, type LoginKeyRecord } from './login_session'
 export { automaticLoginAccount, automaticLoginDue } from './automatic_login'
 
-export function createLoginPage(p: Platform) {
+export function createLoginPage(p: Platform, hooks: LoginHooks = {}) {
   const data = reactive(createLoginForm())
-  const session = createLoginSession(p)
+  const session = createLoginSession(p, hooks)
   const login = createAccountLogin(p, data, session)
   const { wx_login, bind } = createWechatLogin(p, data, session)
 
   return {
     data,
-    load: () => automaticLogin(p, data, { login, wx_login }),
+    load: () => session.whileOut(automaticLogin(p, data, { login, wx_login })),
     login,
     wx_login,
     bind,

@@ -45,7 +45,14 @@ export function loginToken(user: ReplyData): string {
   return typeof token === 'number' && Number.isFinite(token) ? String(token) : ''
 }
 
-export function createLoginSession(p: Platform) {
+/** What the app does while a login is out: `whileOut` gets each login's whole run, reply and home. */
+export interface LoginHooks {
+  whileOut?: <T>(run: Promise<T>) => Promise<T>
+}
+
+export function createLoginSession(p: Platform, hooks: LoginHooks = {}) {
+  const whileOut = hooks.whileOut ?? (<T>(run: Promise<T>) => run)
+
   /** Written without waiting for the result. */
   function storeAgree(record: Record<string, unknown>) {
     p.storage.setAsync('agree', record).catch(() => undefined)
@@ -73,7 +80,7 @@ export function createLoginSession(p: Platform) {
     else switchTab(p, 'pages/main/main/main')
   }
 
-  return { storeAgree, enterApp, storeLoginKey, openHome }
+  return { storeAgree, enterApp, storeLoginKey, openHome, whileOut }
 }
 
 export type LoginSession = ReturnType<typeof createLoginSession>

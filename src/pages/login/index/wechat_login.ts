@@ -20,7 +20,7 @@ export function createWechatLogin(p: Platform, data: LoginForm, session: LoginSe
     }
   }
 
-  const wx_login = exclusive(async function wx_login() {
+  async function run() {
     if (!data.agree) return show_toast(p, NOT_AGREED)
     session.storeAgree({ agree: true })
     const who = await identity()
@@ -40,6 +40,10 @@ export function createWechatLogin(p: Platform, data: LoginForm, session: LoginSe
     session.openHome(user.companymode)
     // The automatic login now goes through WeChat: no account password is kept for it.
     await p.credentials.clear().catch(() => undefined)
+  }
+
+  const wx_login = exclusive(function wx_login() {
+    return session.whileOut(run())
   })
 
   const bind = exclusive(async function bind() {
