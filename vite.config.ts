@@ -2,6 +2,7 @@ import { cpSync, existsSync, readFileSync, realpathSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { Resvg } from '@resvg/resvg-js'
 import { builtViews } from './scripts/built_views'
 import { vantLayers } from './scripts/vant_layers'
 
@@ -57,16 +58,32 @@ function iconFontLater(): Plugin {
   }
 }
 
-// The favicon travels inside the page (a few hundred bytes of SVG), so no start costs a request for it.
+// The favicon travels inside the page, drawn once at build time into a small PNG: no start
+// costs a request for it, and the browser decodes it off the main thread (an SVG icon is laid
+// out as a document of its own, on the main thread, while the app starts).
 function inlineFavicon(): Plugin {
   return {
     name: 'tranzel-inline-favicon',
     apply: 'build',
     transformIndexHtml(html) {
-      const svg = readFileSync(`${staticDir}/images/favicon.svg`, 'utf8').trim()
-      return html.replace('href="./static/images/favicon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`)
+      const svg = readFileSync(`${staticDir}/images/favicon.svg`, 'utf8')
+      const png = new Resvg(svg, { fitTo: { mode: 'width', value: 64 } }).render().asPng()
+      return html.replace(/<link rel="icon" type="image\/svg\+xml" href="\.\/static\/images\/favicon\.svg" \/>/, `<link rel="icon" type="image/png" href="data:image/png;base64,${png.toString('base64')}" />`)
     },
   }
+}
+
+// The chunks of a start. What the login page draws with is the start-up chunk (`index`, the
+// modules a start runs before its own code). The frame and the standard home, with every
+// module they import that the start-up chunk has not, make one chunk (`home`): the home a login
+// opens arrives in one round, and its code is compiled and run at once, not as some twenty
+// chunks, each with a request, a preload link and a module record of its own. Every other page
+// is split as the build finds best.
+const START_CHUNKS = {
+  groups: [
+    { name: 'index', tags: ['$initial' as const], priority: 2 },
+    { name: 'home', test: /[\\/]src[\\/](app[\\/](frame\.ts|TabBar\.vue)|pages[\\/]main[\\/]main[\\/])/, priority: 1 },
+  ],
 }
 
 // The browser build: static files that work from any origin that also speaks the operations.
@@ -76,5 +93,5 @@ export default defineConfig({
   // Every component, Vant's included, is written with `setup`: the options API is not shipped.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', emptyOutDir: true, modulePreload: { polyfill: false }, assetsInlineLimit: 0, chunkSizeWarningLimit: 1500, reportCompressedSize: false },
+  build: { outDir: 'dist', emptyOutDir: true, modulePreload: { polyfill: false }, assetsInlineLimit: 0, chunkSizeWarningLimit: 1500, reportCompressedSize: false, rolldownOptions: { output: { codeSplitting: START_CHUNKS } } },
 })

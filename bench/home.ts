@@ -1,5 +1,6 @@
 // What users wait for after the login page, with the CPU throttled 4x, through the stand-in:
-// a start with a stored login (navigation to the home's tiles), a tapped login (tap 登录 to
+// a start with a stored login (navigation to the home's tiles), the first after the login on
+// the phone and a later one, a tapped login (tap 登录 to
 // the home's tiles), the end of the Login reply to the home's tiles for both, and a tap on the
 // tile 开单 to its defaults shown (the 发站 input filled from `getDefaultInfo`). The times
 // are taken inside the page: from navigation start or the tap's event time stamp to the
@@ -87,6 +88,8 @@ async function tapLogin(page: Page) {
 }
 
 export interface HomeFigures {
+  firstStoredStart: number
+  firstStoredReplyToTiles: number
   storedStart: number
   storedReplyToTiles: number
   tapToTiles: number
@@ -94,7 +97,10 @@ export interface HomeFigures {
   billingDefaults: number
 }
 
-/** One run of every figure: a tapped login on a fresh phone, 开单 from its home, then a start with the login stored. */
+/**
+ * One run of every figure: a tapped login on a fresh phone, 开单 from its home, then two starts
+ * with the login stored.
+ */
 export async function homeRun(browser: Browser, base: string): Promise<HomeFigures> {
   const context = await newContext(browser)
   const page = await context.newPage()
@@ -115,18 +121,26 @@ export async function homeRun(browser: Browser, base: string): Promise<HomeFigur
   await sendCity
   const billing = await marks(page)
 
-  // From a blank page: the time is the app's start, not the closing of the page before.
-  await page.goto('about:blank')
-  const storedTiles = said(page, 'tiles')
-  await page.goto(base + '/', { waitUntil: 'commit' })
-  await storedTiles
-  const stored = await marks(page)
-  const storedEnd = await loginEnd(page)
+  // From a blank page: the time is the app's start, not the closing of the page before. The
+  // first start after the login on this phone, then a start as on any later day (the browser
+  // has seen the app's code before and keeps it compiled).
+  const storedStart = async () => {
+    await page.goto('about:blank')
+    const storedTiles = said(page, 'tiles')
+    await page.goto(base + '/', { waitUntil: 'commit' })
+    await storedTiles
+    const stored = await marks(page)
+    return { tiles: stored.tiles!, replyEnd: await loginEnd(page) }
+  }
+  const first = await storedStart()
+  const later = await storedStart()
   await context.close()
   const ms = (t: number) => Math.round(t * 10) / 10
   return {
-    storedStart: ms(stored.tiles!),
-    storedReplyToTiles: ms(stored.tiles! - storedEnd),
+    firstStoredStart: ms(first.tiles),
+    firstStoredReplyToTiles: ms(first.tiles - first.replyEnd),
+    storedStart: ms(later.tiles),
+    storedReplyToTiles: ms(later.tiles - later.replyEnd),
     tapToTiles: ms(tapped.tiles! - tapped.taps.login),
     tappedReplyToTiles: ms(tapped.tiles! - tappedEnd),
     billingDefaults: ms(billing.sendCity! - billing.taps['开单']),

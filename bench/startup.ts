@@ -4,7 +4,8 @@
 // the wire and the time to an interactive login page (also with the CPU throttled 4x), both
 // served through the stand-in (compressed, as `npm start` serves) and as plain files; the
 // time to the home after an automatic login; at 4x CPU through the stand-in, what users wait
-// for after the login page (`bench/home.ts`: a start with a stored login to the home's tiles,
+// for after the login page (`bench/home.ts`: a start with a stored login to the home's tiles, the first
+// after the login and a later one,
 // tap 登录 to the home's tiles, the Login reply's end to the home's tiles for both, tap 开单
 // to its defaults shown); the time to compose and encode 1,000 receipts
 // (`bench/receipts.ts`, in a process of its own); the
@@ -185,6 +186,8 @@ async function main() {
     }
     add('home after automatic login ms', await autoLogin(browser, appBase))
     const home = await homeRun(browser, appBase)
+    add('first stored login start to home tiles ms (CPU 4x)', home.firstStoredStart)
+    add('first stored login reply end to tiles ms (CPU 4x)', home.firstStoredReplyToTiles)
     add('stored login start to home tiles ms (CPU 4x)', home.storedStart)
     add('stored login reply end to tiles ms (CPU 4x)', home.storedReplyToTiles)
     add('tap 登录 to home tiles ms (CPU 4x)', home.tapToTiles)

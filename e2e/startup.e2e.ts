@@ -9,7 +9,8 @@ import type { Page, Route } from 'playwright-core'
 import { exposePlatform, login, passwordKept, toastText, topPage, until, withApp, type PlatformWindow } from './harness'
 
 const STANDARD = '13800000001'
-const FRAME = '**/assets/frame-*.js'
+// The chunk of the frame and the standard home.
+const FRAME = '**/assets/home-*.js'
 
 async function loginPage(page: Page) {
   const top = topPage(page)
@@ -50,7 +51,10 @@ test('a frame that cannot be fetched is said, and the next tap opens the home on
     await page.reload()
     await loginPage(page)
     await login(page, STANDARD)
-    assert.equal(await toastText(page), '网络异常，请稍后重试')
+    // The toast's own code needs the frame's: the notice shows in its plain form.
+    const notice = page.locator('.tz-plain-toast:visible')
+    await notice.waitFor()
+    assert.equal((await notice.innerText()).trim(), '网络异常，请稍后重试')
     assert.equal(await page.locator('[data-page=home]').count(), 0)
     await page.unroute(FRAME)
     await topPage(page).locator('[data-test=login]').click()
@@ -104,6 +108,10 @@ test('a start with a kept login: the home without a login page drawn; a refused 
     assert.equal(journal('/mTransfer/Login').length, 2)
     assert.equal(journal('/mTransfer/Login').at(-1)?.return_code, 0)
     assert.equal(await loginDrawn(), false)
+    // The home's code came in one round: the start-up chunk, then the frame with the home.
+    const scripts = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => e.name.split('/').pop()!))
+    const before = scripts.slice(0, scripts.findIndex((s) => s.startsWith('home-')) + 1)
+    assert.deepEqual(before.map((s) => s.replace(/-[\w-]{8}\.js$/, '')), ['index', 'home'], scripts.join(' '))
 
     // Refused (the password changed elsewhere): the login page, its account filled, and the notice.
     await page.route('**/mTransfer/Login?*', (route) => route.continue({ url: route.request().url().replace(/password=[^&]*/, 'password=changed') }))

@@ -46,7 +46,8 @@ function drawFirstPage(platform: Platform, entry: StackEntry, into: HTMLElement,
   const lift = () => (veiled.value = false)
   if (automatic) setTimeout(lift, AUTOMATIC_LOGIN_VEIL_MS)
   const { load } = page
-  page.load = () => load().finally(lift)
+  // An automatic login holds the idle work from its start: reading the kept password comes first.
+  page.load = () => (automatic ? holdIdle(load()) : load()).finally(lift)
   let undraw: (() => void) | null = null
   attachPage(entry, page)
   const shown = effect(() => {
@@ -73,7 +74,7 @@ if (problem) {
   // A start that logs in by itself waits first of all for its kept password: the store is
   // read before anything else runs, and the secret is there when the login page asks for it.
   const stored = automaticLoginAccount(platform)
-  if (stored) readAhead(stored)
+  const read = stored ? readAhead(stored) : null
   const app = root.appendChild(div('tz-app'))
   const stackHost = div('tz-stack')
   let frame: Promise<typeof import('./app/frame')> | null = null
@@ -113,9 +114,15 @@ if (problem) {
   // The password store opened and its key read ahead, so that the login keeps its password
   // in one step.
   const warmVault = () => void vaultKey().catch(() => undefined)
-  // What the home needs is fetched while the kept password is read and the request is out.
+  // What the home needs is fetched while the Login request is out. A kept password is read
+  // first: each step of the reading waits for the main thread, which the home's code would
+  // hold for tens of milliseconds. The fetch starts a task after the reading, once the request
+  // has gone out.
   const automatic = automaticLoginDue(platform)
-  if (automatic) later()
+  if (automatic) {
+    if (read) void read.then(() => setTimeout(later))
+    else later()
+  }
   drawFirstPage(platform, startNav({ outside: true }), app, automatic)
   console.info('App Launch at main.ts')
   console.info('App Show at main.ts')

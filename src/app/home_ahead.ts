@@ -1,10 +1,12 @@
-// Every login ends on a home: what that home needs (its page, the frame and its tab bar, the
-// pictures of its tiles and tab bar) is fetched and run while the Login request is out, or
-// while the user types, so that the home is drawn as soon as the reply lands. Each `import()`
-// here names a chunk the frame loads anyway: the build fetches a chunk together with
-// everything it imports, in one round, not chunk by chunk. What other pages need (the table
-// of their chunks, the header, the notices, the icon font) follows once the home's code is in.
-// Nothing here reaches Vue's renderer before these imports run.
+// Every login ends on a home: what that home needs (its page, the frame and its tab bar) is
+// fetched and run while the Login request is out, or while the user types, so that the home is
+// drawn as soon as the reply lands; a login answered sooner opens the home as its code arrives,
+// without fetching it again. The build puts the frame and the standard home in one chunk (see
+// `vite.config.ts`), fetched with its style sheet in one round. The pictures of the home's tiles
+// and tab bar follow at the first quiet moment once no login is out (a home drawn before then
+// asks for them itself), and so does what other pages need (the table of their chunks, the
+// header, the notices, the icon font). Nothing here reaches Vue's renderer before these
+// imports run.
 
 import { options, tabList } from '@/common/app_settings'
 import { storedLoginReply } from '@/common/kit'
@@ -13,6 +15,7 @@ import type { Component } from 'vue'
 import type { Platform } from '@/platform/types'
 import { navState, provideView } from './nav'
 import { staticUrl } from '@/view/static'
+import { whenIdle } from '@/view/idle'
 
 export const STANDARD_HOME = 'pages/main/main/main'
 export const GENERAL_HOME = 'pages/main_general/main/main'
@@ -28,33 +31,29 @@ function lastMode(p: Platform): unknown {
   return reply?.data?.data?.companymode
 }
 
-/**
- * The home's view, with what it draws: its chunks, then its pictures (fetched once the code is
- * in, so that a start that logs in by itself reads its kept password without them in the way).
- */
-function standardHome(): Promise<Component> {
+interface Home {
+  view: Component
+  /** The paths of the pictures it draws: its tiles' and its tab bar's. */
+  pictures: string[]
+}
+
+function standardHome(): Promise<Home> {
   return Promise.all([import('@/pages/main/main/main.vue'), import('@/pages/main/main/main'), import('./TabBar.vue')]).then(([m, { standardTiles }]) => {
-    for (const item of navState.tabItems) {
-      fetchPicture(item.iconPath)
-      fetchPicture(item.selectedIconPath)
+    return {
+      view: m.default,
+      pictures: [...navState.tabItems.flatMap((item) => [item.iconPath, item.selectedIconPath]), ...standardTiles.map((t) => t.image)],
     }
-    standardTiles.forEach((t) => fetchPicture(t.image))
-    return m.default
   })
 }
 
-function generalHome(): Promise<Component> {
+function generalHome(): Promise<Home> {
   return Promise.all([
     import('@/pages/main_general/main/main.vue'),
     import('@/components/tabbar-view/tabbar-view.vue'),
-  ]).then(([m]) => {
-    options.forEach((t) => fetchPicture(t.image))
-    tabList.forEach((t) => {
-      fetchPicture(t.icon)
-      fetchPicture(t.select_icon)
-    })
-    return m.default
-  })
+  ]).then(([m]) => ({
+    view: m.default,
+    pictures: [...options.map((t) => t.image), ...tabList.flatMap((t) => [t.icon, t.select_icon])],
+  }))
 }
 
 let started = false
@@ -69,8 +68,12 @@ export function fetchHomeAhead(p: Platform, frame: () => Promise<unknown>, rest:
   const general = isGeneralMode(lastMode(p))
   const home = general ? generalHome() : standardHome()
   // The home opens at once only where the frame that draws it is there too.
-  Promise.all([home, frame()]).then(([view]) => {
-    provideView(general ? GENERAL_HOME : STANDARD_HOME, view)
+  const ready = Promise.all([home, frame()])
+  provideView(general ? GENERAL_HOME : STANDARD_HOME, ready.then(([{ view }]) => view))
+  ready.then(([{ pictures }]) => {
+    // The pictures at a quiet moment, once no login is out: a home the login opens first asks
+    // for them itself as it draws.
+    whenIdle(() => pictures.forEach(fetchPicture))
     rest()
   }, () => {
     // A chunk that cannot be fetched now is fetched again when its page opens.

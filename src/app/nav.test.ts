@@ -118,6 +118,49 @@ describe('the page stack', () => {
     expect(notices).toEqual([])
   })
 
+  it('a login answered before the home fetched ahead has arrived waits for it, and fetches the home no second time', async () => {
+    unreachable.add('pages/main/main/main')
+    let arrived!: (view: object) => void
+    nav.provideView('pages/main/main/main', new Promise((ok) => (arrived = ok)))
+    expect(await go(() => nav.webNav.switchTab('/pages/main/main/main'))).toEqual([])
+    expect(routes()).toEqual(['index'])
+    arrived({ name: 'home' })
+    expect(await go(() => undefined)).toEqual(['unload index', 'load main {}', 'show main'])
+    expect(notices).toEqual([])
+  })
+
+  it('a home that could not be fetched ahead is fetched when its route opens, or said when that fails too', async () => {
+    let failed!: (e: Error) => void
+    nav.provideView('pages/main/main/main', new Promise((_ok, no) => (failed = no)))
+    nav.webNav.switchTab('/pages/main/main/main')
+    slow.set('pages/main/main/main', [])
+    failed(new TypeError('Failed to fetch dynamically imported module'))
+    await settle()
+    expect(routes()).toEqual(['index'])
+    arrive('pages/main/main/main')
+    expect(await go(() => undefined)).toEqual(['unload index', 'load main {}', 'show main'])
+
+    await go(() => nav.webNav.open('/utils/page/select_city/select_city'))
+    nav.provideView('pages/main/mine/mine', Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    unreachable.add('pages/main/mine/mine')
+    await go(() => nav.webNav.switchTab('/pages/main/mine/mine'))
+    expect(notices).toEqual(['网络异常'])
+    expect(routes()).toEqual(['main', 'select_city'])
+  })
+
+  it('a move made while a view fetched ahead is on its way wins: the view opens nothing when it arrives', async () => {
+    let arrived!: (view: object) => void
+    nav.provideView('pages/main/main/main', new Promise((ok) => (arrived = ok)))
+    nav.webNav.switchTab('/pages/main/main/main')
+    await go(() => nav.webNav.open('/utils/page/select_city/select_city'))
+    arrived({ name: 'home' })
+    await settle()
+    expect(routes()).toEqual(['index', 'select_city'])
+    // Its code is kept: the route opens at once later.
+    unreachable.add('pages/main/main/main')
+    expect(await go(() => nav.webNav.switchTab('/pages/main/main/main'))).toEqual(['unload select_city', 'unload index', 'load main {}', 'show main'])
+  })
+
   it('replace ends the current page; the union rewrite makes the business menu a tab', async () => {
     await go(() => nav.webNav.switchTab('/pages/main/main/main'))
     nav.webNav.setTabItem(1, { text: '业务', pagePath: '/pages/main/vocational/vocational' })

@@ -48,9 +48,29 @@ export function configureViewLoading(config: ViewLoading): void {
   viewLoading = config
 }
 
-/** Hands over a view whose code was fetched ahead (the home, with the login): its route opens at once. */
-export function provideView(route: string, view: Component): void {
-  if (!loadedViews.has(route)) loadedViews.set(route, markRaw(view))
+/** The views being fetched ahead, by route: a move to one waits for it rather than fetching it again. */
+const aheadViews = new Map<string, Promise<Component>>()
+
+/**
+ * Hands over a view whose code is fetched ahead (the home, with the login): its route opens at
+ * once when it is there, or as soon as it arrives. A view that cannot be fetched ahead is
+ * fetched the usual way when its route opens.
+ */
+export function provideView(route: string, view: Component | Promise<Component>): void {
+  if (loadedViews.has(route)) return
+  if (!(view instanceof Promise)) {
+    loadedViews.set(route, markRaw(view))
+    return
+  }
+  aheadViews.set(route, view)
+  view.then(
+    (v) => {
+      if (aheadViews.get(route) === view) provideView(route, v)
+    },
+    () => undefined,
+  ).finally(() => {
+    if (aheadViews.get(route) === view) aheadViews.delete(route)
+  })
 }
 
 /** The view of a route whose code has arrived. */
@@ -62,14 +82,21 @@ export function loadedView(route: string): Component | undefined {
 function whenLoaded(route: string, move: () => void): void {
   const mine = ++moves
   if (loadedViews.has(route)) return move()
+  const opened = (view: Component) => {
+    loadedViews.set(route, markRaw(view))
+    if (mine === moves) move()
+  }
+  const ahead = aheadViews.get(route)
+  if (ahead) ahead.then(opened, () => fetchView(route, mine, opened))
+  else fetchView(route, mine, opened)
+}
+
+function fetchView(route: string, mine: number, opened: (view: Component) => void): void {
   const load = viewLoader(route)
   if (!load) return
   const along = route === ENTRY_PAGE ? undefined : viewLoading.alongside?.()
   Promise.all([load(), along]).then(
-    ([m]) => {
-      loadedViews.set(route, markRaw((m as { default?: Component }).default ?? (m as Component)))
-      if (mine === moves) move()
-    },
+    ([m]) => opened((m as { default?: Component }).default ?? (m as Component)),
     () => {
       if (mine === moves) viewLoading.unavailable()
     },

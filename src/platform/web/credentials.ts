@@ -96,12 +96,12 @@ let early: { account: string; secret: Promise<string | null> } | null = null
 /**
  * Starts reading the secret of `account` at once: a start that logs in by itself begins with it,
  * so that the store is open and the secret decrypted by the time the login page asks for it.
+ * Settles once the reading has ended, whatever its outcome (which is the `load`'s to report).
  */
-export function readAhead(account: string): void {
+export function readAhead(account: string): Promise<void> {
   const secret = readSecret(account)
-  // Its failure is the `load`'s to report, if one takes it.
-  secret.catch(() => undefined)
   early = { account, secret }
+  return secret.then(() => undefined, () => undefined)
 }
 
 export const webCredentials: Credentials = {
