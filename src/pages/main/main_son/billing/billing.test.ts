@@ -69,8 +69,11 @@ describe('opening the form', () => {
     expect(kit.server.paths()).toEqual([BRANCHES, SETTINGS])
     expect(kit.server.last(SETTINGS).fields).toEqual({ token: 'token-standard', branchid: 11 })
     expect(kit.data.model_list).toHaveLength(54)
+    // The rest of the form is drawn once the opening requests are all answered.
+    expect(kit.data.opening).toBe(true)
     kit.server.release(BRANCHES, ok({ list: branchRows }))
     await loading
+    expect(kit.data.opening).toBe(false)
     expect(kit.server.paths()).toEqual([BRANCHES, SETTINGS, DEFAULTS])
     expect(kit.server.last(DEFAULTS).fields).toEqual({ token: 'token-standard' })
     expect(kit.data.branch_code).toBe('杭州站')
@@ -129,6 +132,7 @@ describe('opening the form', () => {
     kit.server.answer(BRANCHES, undefined).answer(SETTINGS, undefined)
     await kit.page.load({})
     expect(kit.notice.toasts).toEqual([NETWORK_NOTICE, '出错'])
+    expect(kit.data.opening).toBe(false)
     await connect(kit.platform, 'AA:BB:CC:00:00:01')
     await kit.page.save(0)
     await kit.page.save(1)
@@ -140,6 +144,7 @@ describe('opening the form', () => {
     const { platform, server, nav } = fakePlatform()
     const page = createBillingPage(platform)
     await page.load({})
+    expect(page.data.opening).toBe(false)
     expect(nav.opened).toEqual(['replace /pages/login/index/index'])
     expect(server.paths()).toEqual([])
   })

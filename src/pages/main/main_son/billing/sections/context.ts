@@ -17,6 +17,8 @@ export function createBillingData(now: Date, type_find: unknown) {
     ...createBillingForm(now, type_find),
     /** 'waiting' until the settings reply; after a refusal every part of the form shows. */
     settings_state: 'waiting' as 'waiting' | 'ok' | 'refused',
+    /** The form's first requests (branches, settings, entry defaults) are not all answered yet. */
+    opening: true,
     /** The popup shown over the form, if any. */
     popup: '' as PopupName | '',
     /** The bank-region picker, the date picker and the time picker of the popups. */

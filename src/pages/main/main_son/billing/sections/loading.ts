@@ -89,6 +89,14 @@ export function createLoading(ctx: BillingContext) {
   }
 
   async function my_load(query: Query) {
+    try {
+      await open_form(query)
+    } finally {
+      data.opening = false
+    }
+  }
+
+  async function open_form(query: Query) {
     // The form cannot issue a waybill for nobody.
     const user = requireUser(p)
     if (!user) return
