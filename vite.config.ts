@@ -67,7 +67,7 @@ function inlineFavicon(): Plugin {
     apply: 'build',
     transformIndexHtml(html) {
       const svg = readFileSync(`${staticDir}/images/favicon.svg`, 'utf8')
-      const png = new Resvg(svg, { fitTo: { mode: 'width', value: 64 } }).render().asPng()
+      const png = new Resvg(svg, { fitTo: { mode: 'width', value: 32 } }).render().asPng()
       return html.replace(/<link rel="icon" type="image\/svg\+xml" href="\.\/static\/images\/favicon\.svg" \/>/, `<link rel="icon" type="image/png" href="data:image/png;base64,${png.toString('base64')}" />`)
     },
   }
