@@ -63,14 +63,13 @@ export function provideView(route: string, view: Component | Promise<Component>)
     return
   }
   aheadViews.set(route, view)
-  view.then(
-    (v) => {
-      if (aheadViews.get(route) === view) provideView(route, v)
-    },
-    () => undefined,
-  ).finally(() => {
+  const settled = () => {
     if (aheadViews.get(route) === view) aheadViews.delete(route)
-  })
+  }
+  view.then((v) => {
+    if (!loadedViews.has(route)) loadedViews.set(route, markRaw(v))
+    settled()
+  }, settled)
 }
 
 /** The view of a route whose code has arrived. */
